@@ -1,0 +1,101 @@
+// Demo backend: answers the app's endpoints with fixture envelopes on loopback.
+import http from 'node:http'
+import { routes } from './fixtures/index.mjs'
+import { raw } from './lib.mjs'
+
+
+/** masks secrets in a query string or record for the log */
+export function maskSecrets(text) {
+  return String(text).replace(/((?:^|[?&"{,\s])(?:token|userToken)"?\s*[=:]\s*"?)([^&",}\s]*)/gi, (_m, k, v) => k + (v ? '***' : ''))
+}
+
+/**
+ * Test controls: POST /__control/override {method?, path, status?, envelope?, body?, delayMs?, headers?, times?}
+ * queues a reply for the next matching call(s); POST /__control/reset clears them;
+ * GET /__control/log lists the calls received (secrets masked).
+ */
+export function createBackend({ log = true } = {}) {
+  let overrides = []
+  let calls = []
+
+  function findRoute(method, path) {
+    for (const r of routes) {
+      if (r.method !== method) continue
+      if (typeof r.path === 'string') {
+        if (r.path === path) return { route: r, match: [path] }
+      } else {
+        const m = r.path.exec(path)
+        if (m) return { route: r, match: m }
+      }
+    }
+    return null
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://backend')
+    const origin = req.headers.origin
+    res.setHeader('Access-Control-Allow-Origin', origin || '*')
+    res.setHeader('Vary', 'Origin')
+    res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, PUT, OPTIONS')
+    res.setHeader('Access-Control-Expose-Headers', 'token')
+    if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return }
+
+    const chunks = []
+    for await (const c of req) chunks.push(c)
+    const text = Buffer.concat(chunks).toString('utf8')
+    let body
+    if (text) { try { body = JSON.parse(text) } catch { body = text } }
+
+    if (url.pathname.startsWith('/__control/')) {
+      const what = url.pathname.slice('/__control/'.length)
+      if (what === 'override') overrides.push({ times: 1, ...body })
+      else if (what === 'reset') { overrides = []; calls = [] }
+      else if (what === 'log') { send(res, 200, calls); return }
+      send(res, 200, { ok: true }); return
+    }
+
+    const token = req.headers.token ?? ''
+    const entry = { method: req.method, path: url.pathname, query: url.search, body, tokenSent: token ? 'yes' : 'empty', at: Date.now() }
+    calls.push(entry)
+    if (log) console.log(`${req.method} ${url.pathname}${maskSecrets(url.search)}${text ? ' ' + maskSecrets(text) : ''} token:${entry.tokenSent}`)
+
+    const oIdx = overrides.findIndex((o) => (!o.method || o.method === req.method) && (o.path === url.pathname || (o.prefix && url.pathname.startsWith(o.prefix))))
+    if (oIdx >= 0) {
+      const o = overrides[oIdx]
+      if (--o.times <= 0) overrides.splice(oIdx, 1)
+      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs))
+      if (o.destroy) { req.socket.destroy(); return }
+      send(res, o.status ?? 200, o.envelope ?? o.body ?? { code: 200, body: null, msg: '' }, o.headers)
+      return
+    }
+
+    const found = findRoute(req.method, url.pathname)
+    if (!found) { send(res, 404, { code: 404, body: null, msg: 'Not Found' }); return }
+    try {
+      const ctx = { method: req.method, path: url.pathname, query: url.searchParams, body: body ?? {}, headers: req.headers, token, match: found.match }
+      let out = await found.route.reply(ctx)
+      if (out && out.__raw) send(res, out.status, out.body, out.headers)
+      else send(res, 200, out)
+    } catch (e) {
+      console.error(e)
+      send(res, 500, { code: 500, body: null, msg: 'demo backend error' })
+    }
+  })
+  return server
+}
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === 'string'
+  res.writeHead(status, { 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...headers })
+  res.end(isText ? body : JSON.stringify(body))
+}
+
+export { raw }
+
+const isMain = import.meta.url === `file://${process.argv[1]}`
+if (isMain) {
+  const port = Number(process.env.PORT || 8787)
+  const hostName = process.env.HOST || '127.0.0.1'
+  createBackend().listen(port, hostName, () => console.log(`demo backend on http://${hostName}:${port}`))
+}

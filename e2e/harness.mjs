@@ -1,0 +1,128 @@
+// Browser-test harness: the demo backend and the built app on free loopback
+// ports, Debian's Chromium through playwright-core, a phone context per test.
+import { chromium } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { createBackend } from '../backend/server.mjs'
+import { serveStatic } from '../scripts/static-server.mjs'
+
+export const tests = []
+/** registers a browser test */
+export function test(name, fn) { tests.push({ name, fn }) }
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch { /* next */ }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+const listen = (server) => new Promise((r) => server.listen(0, '127.0.0.1', () => r(server.address().port)))
+
+export async function startWorld() {
+  const backend = createBackend({ log: false })
+  const backendPort = await listen(backend)
+  const api = `http://127.0.0.1:${backendPort}`
+  const dist = process.env.KOVANA_DIST || 'dist-e2e'
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run "vite build --mode e2e" first`)
+  const settings = { apiBaseUrl: api, webBaseUrl: `${api}/web`, staticWebBaseUrl: `${api}/static-web`, privacyPolicyUrl: `${api}/static-web/privacy/`, platform: 'android' }
+  const app = serveStatic(dist, { settings })
+  const appPort = await listen(app)
+  // a port that was open and is closed now: connections to it are refused
+  const closed = createBackend({ log: false })
+  const closedPort = await listen(closed)
+  await new Promise((r) => closed.close(r))
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  mkdirSync('e2e/out', { recursive: true })
+  return {
+    api, appUrl: `http://127.0.0.1:${appPort}/`, settings, closedApi: `http://127.0.0.1:${closedPort}`, browser,
+    async close() {
+      await browser.close()
+      await new Promise((r) => backend.close(r))
+      await new Promise((r) => app.close(r))
+    },
+  }
+}
+
+/** control calls to the demo backend */
+export function backendControl(api) {
+  const post = (what, body) => fetch(`${api}/__control/${what}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json())
+  return {
+    override: (o) => post('override', o),
+    reset: () => post('reset'),
+    log: () => fetch(`${api}/__control/log`).then((r) => r.json()),
+  }
+}
+
+/**
+ * A fresh phone context with the app opened.
+ * options: hash ("#/pages/…"), privacyAccepted (default true), settings (merged over the world's),
+ * storage (app keys to preset, values JSON-encoded), clock (install playwright's fake clock)
+ */
+export async function openApp(world, options = {}) {
+  const context = await world.browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN',
+  })
+  const settings = { ...world.settings, ...(options.settings ?? {}) }
+  await context.route('**/settings.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(settings) }))
+  const accepted = options.privacyAccepted ?? true
+  const storage = options.storage ?? {}
+  await context.addInitScript(([acc, st]) => {
+    if (sessionStorage.getItem('kv-e2e-init')) return
+    sessionStorage.setItem('kv-e2e-init', '1')
+    if (acc) localStorage.setItem('kovana-host:privacyAccepted:1', 'yes')
+    for (const [k, v] of Object.entries(st)) localStorage.setItem('kovana:' + k, JSON.stringify(v))
+  }, [accepted, storage])
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  if (options.clock) await page.clock.install(options.clock === true ? {} : options.clock)
+  const requests = []
+  page.on('request', (r) => { if (r.url().startsWith(world.api) || r.url().startsWith(world.closedApi)) requests.push({ url: r.url(), method: r.method(), headers: r.headers(), at: Date.now() }) })
+  await page.goto(world.appUrl + (options.hash ?? ''))
+  return { context, page, errors, requests }
+}
+
+/** the route of the top page as the app reports it */
+export const topRoute = (page) => page.evaluate(() => window.__kovanaTest.route())
+
+export async function shot(page, name) {
+  await page.screenshot({ path: `e2e/out/${name}.png` })
+}
+
+export function assert(cond, message) {
+  if (!cond) throw new Error(message)
+}
+
+export function assertEqual(actual, expected, message = '') {
+  const a = JSON.stringify(actual), e = JSON.stringify(expected)
+  if (a !== e) throw new Error(`${message} expected ${e}, got ${a}`)
+}
+
+export async function waitFor(fn, { timeout = 5000, interval = 50, message = 'condition' } = {}) {
+  const end = Date.now() + timeout
+  let last
+  for (;;) {
+    try { last = await fn(); if (last) return last } catch (e) { last = e }
+    if (Date.now() > end) throw new Error(`timed out waiting for ${message} (last: ${last})`)
+    await new Promise((r) => setTimeout(r, interval))
+  }
+}
+
+/** opens the app, runs `fn`, and always closes the context */
+export async function withApp(world, options, fn) {
+  const app = await openApp(world, options)
+  try {
+    await fn(app)
+  } finally {
+    await app.context.close()
+  }
+}

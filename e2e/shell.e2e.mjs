@@ -1,0 +1,113 @@
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+
+const tabTexts = (page) => page.locator('.kv-tabbar__item span').allTextContents()
+const events = (page) => page.evaluate(() => [...window.__kovanaTest.events])
+
+test('opens on the home tab with the first item selected', async (world) => {
+  await withApp(world, {}, async ({ page, errors }) => {
+    await page.waitForSelector('.kv-tabbar')
+    assertEqual(await topRoute(page), 'pages/index/index')
+    assertEqual(await tabTexts(page), ['首页', '分类', '排行榜', '赛道', '我的'])
+    assertEqual(await page.locator('.kv-tabbar__item--active span').textContent(), '首页')
+    assert(page.url().endsWith('#/pages/index/index'), 'address mirrors the home route: ' + page.url())
+    await shot(page, 'shell-home')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('switching tabs closes pushed pages; a tab path pushed switches', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => { window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'); window.__kovanaTest.nav.navigateTo('/pages/login/login') })
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/login/login'))
+    assertEqual(await page.locator('.kv-page[data-route="pages/login/login"] .kv-titlebar__title').textContent(), '登录')
+    await shot(page, 'shell-native-titlebar')
+    assertEqual(await page.locator('.kv-tabbar').count(), 0, 'no tab bar over a pushed page')
+    await page.evaluate(() => window.__kovanaTest.nav.switchTab('/pages/my/my'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/my/my'))
+    assertEqual(await page.locator('.kv-page').count(), 2, 'home and my remain, pushed pages closed')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pages/rankin/rankinCell'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/rankin/rankinCell'))
+    assertEqual(await page.locator('.kv-tabbar__item--active span').textContent(), '排行榜')
+    await page.locator('.kv-tabbar__item', { hasText: '首页' }).click()
+    assertEqual(await topRoute(page), 'pages/index/index')
+  })
+})
+
+test('pushing and going back fires show on the page below', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/index/search?params=%7B%22nowTab%22%3A1%7D'))
+    await waitFor(() => events(page).then((e) => e.includes('pagesSecond/index/search:show')))
+    assert(page.url().includes('#/pagesSecond/index/search?params='), 'address mirrors the pushed route: ' + page.url())
+    await page.evaluate(() => window.__kovanaTest.events.splice(0))
+    await page.locator('.kv-titlebar__back').click()
+    await waitFor(() => events(page).then((e) => e.includes('pages/index/index:show')))
+    assertEqual(await events(page), ['pages/index/index:show', 'pagesSecond/index/search:unload'])
+    // the browser's back action is one page back
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
+    await page.goBack()
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'), { message: 'browser back' })
+  })
+})
+
+test('a reload of a pushed route reopens it above the home tab; private routes do not', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
+    await page.reload()
+    await waitFor(() => page.evaluate(() => window.__kovanaTest?.route() === 'pagesSecond/setting/set'), { message: 'reopened' })
+    assertEqual(await page.locator('.kv-page').count(), 2)
+    assertEqual(await page.locator('.kv-page').first().getAttribute('data-route'), 'pages/index/index')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pages/login/randomCode?phone=13912345678'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/login/randomCode'))
+    assert(!page.url().includes('13912345678'), 'the code page keeps the number out of the address')
+    await page.reload()
+    await waitFor(() => page.evaluate(() => window.__kovanaTest?.route() === 'pages/index/index'), { message: 'home after reload' })
+  })
+})
+
+test('the address bar opens only routes of the table', async (world) => {
+  for (const [hash, route] of [['#/pages/my/my', 'pages/my/my'], ['#/nowhere/page', 'pages/index/index'], ['#//evil.example/pages/login/login', 'pages/index/index']]) {
+    await withApp(world, { hash }, async ({ page }) => {
+      await page.waitForSelector('.kv-page', { state: 'attached' })
+      await waitFor(() => topRoute(page).then((r) => r === route), { message: `${hash} → ${route}` })
+    })
+  }
+})
+
+test('privacy prompt: nothing is requested before "我同意"; refusing shows the second confirmation', async (world) => {
+  await withApp(world, { privacyAccepted: false }, async ({ page, requests }) => {
+    await page.waitForSelector('.kv-privacy')
+    assertEqual(await page.locator('.kv-privacy__title').textContent(), '温馨提示')
+    await shot(page, 'shell-privacy')
+    await page.getByRole('button', { name: '不同意' }).click()
+    assertEqual(await page.locator('.kv-privacy__title').textContent(), '确认提示')
+    await page.getByRole('button', { name: '不同意' }).click()
+    assertEqual(await page.locator('.kv-privacy__title').textContent(), '温馨提示', 'the first prompt again')
+    await page.waitForTimeout(400)
+    assertEqual(requests.length, 0, 'no backend request before consent')
+    assertEqual(await page.locator('.kv-page').count(), 0, 'no page before consent')
+    await page.getByRole('button', { name: '我同意' }).click()
+    await page.waitForSelector('.kv-tabbar')
+    await page.reload()
+    await page.waitForSelector('.kv-tabbar')
+    assertEqual(await page.locator('.kv-privacy').count(), 0, 'asked once')
+  })
+})
+
+test('a tapped push message opens its payload page 1500 ms after the last tap', async (world) => {
+  await withApp(world, { clock: true }, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => window.__kovanaTest.push.tap({ payload: '/pagesSecond/setting/set' }))
+    await page.clock.runFor(1000)
+    await page.evaluate(() => window.__kovanaTest.push.tap({ payload: '/pagesSecond/index/messageCenter', essayId: 7 }))
+    await page.clock.runFor(1400)
+    assertEqual(await topRoute(page), 'pages/index/index')
+    await page.clock.runFor(200)
+    assertEqual(await topRoute(page), 'pagesSecond/index/messageCenter')
+    assertEqual(await page.locator('.kv-page').count(), 2)
+  })
+})

@@ -1,0 +1,84 @@
+// Benchmark (not a test): first-load JS+CSS (gzip) and first contentful paint of
+// the home route against a bare Vue page built and measured in the same run.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, writeFileSync, readFileSync, rmSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { ensureDeps } from './ensure-deps.mjs'
+import { serveStatic } from './static-server.mjs'
+import { createBackend } from '../backend/server.mjs'
+import { findChromium } from '../e2e/harness.mjs'
+
+ensureDeps()
+const vite = ['node_modules/vite/bin/vite.js']
+const run = (args) => { const r = spawnSync(process.execPath, [...vite, ...args], { stdio: 'inherit' }); if (r.status) process.exit(r.status) }
+
+run(['build', '--logLevel', 'warn', '--outDir', 'dist-bench/app'])
+const bare = 'dist-bench/bare-src'
+rmSync(bare, { recursive: true, force: true })
+mkdirSync(bare, { recursive: true })
+writeFileSync(join(bare, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,"></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
+writeFileSync(join(bare, 'main.js'), "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('h1', '首页') }).mount('#app')\n")
+run(['build', bare, '--logLevel', 'warn', '--outDir', '../bare', '--emptyOutDir', '--base', './'])
+
+/** gzip size of the JS and CSS that the first load fetches */
+function firstLoadSize(urls, dir) {
+  let total = 0
+  for (const u of urls) {
+    const path = new URL(u).pathname
+    if (!/\.(js|css)$/.test(path)) continue
+    total += gzipSync(readFileSync(join(dir, path))).length
+  }
+  return total
+}
+
+const backend = createBackend({ log: false })
+await new Promise((r) => backend.listen(0, '127.0.0.1', r))
+const api = `http://127.0.0.1:${backend.address().port}`
+const serve = async (dir) => {
+  const s = serveStatic(dir, { settings: { apiBaseUrl: api, platform: 'web' } })
+  await new Promise((r) => s.listen(0, '127.0.0.1', r))
+  return { s, url: `http://127.0.0.1:${s.address().port}/` }
+}
+const app = await serve('dist-bench/app')
+const bareSrv = await serve('dist-bench/bare')
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+async function measure(url, dir, cpu) {
+  const fcps = []
+  let size = 0
+  for (let i = 0; i < 5; i++) {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
+    const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    const urls = []
+    page.on('request', (r) => urls.push(r.url()))
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForTimeout(300)
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+    fcps.push(fcp)
+    size = firstLoadSize(urls.filter((u) => u.startsWith(url)), dir)
+    await ctx.close()
+  }
+  fcps.sort((a, b) => a - b)
+  return { fcp: fcps[2], size }
+}
+
+const rows = []
+for (const cpu of [1, 4]) {
+  const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
+  const a = await measure(app.url, 'dist-bench/app', cpu)
+  rows.push({ cpu, b, a })
+}
+await browser.close()
+app.s.close(); bareSrv.s.close(); backend.close()
+
+const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
+console.log('\nhome route vs bare Vue page (median of 5, headless Chromium)')
+console.log(`first-load JS+CSS gzip: home ${kib(rows[0].a.size)}, bare ${kib(rows[0].b.size)}, ratio ${(rows[0].a.size / rows[0].b.size).toFixed(2)} (goal: at most 120 KiB)`)
+for (const r of rows) {
+  console.log(`FCP at ${r.cpu}x CPU: home ${r.a.fcp.toFixed(0)} ms, bare ${r.b.fcp.toFixed(0)} ms, ratio ${(r.a.fcp / r.b.fcp).toFixed(2)}${r.cpu === 4 ? ' (goal: at most 3)' : ''}`)
+}
+

@@ -1,0 +1,59 @@
+// Start-up: the privacy prompt first; nothing else runs before "我同意".
+import { createApp, type App as VueApp } from 'vue'
+import App from '@/App.vue'
+import PrivacyPrompt from './PrivacyPrompt.vue'
+import { settings } from './settings'
+import { store } from './store'
+import { registerPushListeners } from './launch'
+import { commonApi } from '@/service/commonApi'
+import { RequestError } from '@/service/request'
+import { hostFlags } from '@/host/browser/storage'
+
+const PRIVACY_KEY = 'privacyAccepted:1'
+
+export function needsPrivacyPrompt(): boolean {
+  return settings.platform === 'android' && hostFlags.get(PRIVACY_KEY) !== 'yes'
+}
+
+/** shows the prompt; resolves once the user agrees */
+export function askPrivacy(el: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const prompt = createApp(PrivacyPrompt, {
+      onAccept: () => {
+        hostFlags.set(PRIVACY_KEY, 'yes')
+        prompt.unmount()
+        resolve()
+      },
+    })
+    prompt.mount(el)
+  })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $imgUrl: string
+    $fileUrl: string
+    $store: typeof store
+    commonApi: typeof commonApi
+  }
+}
+
+export function createKovanaApp(): VueApp {
+  const app = createApp(App)
+  app.config.globalProperties.$imgUrl = settings.apiBaseUrl
+  app.config.globalProperties.$fileUrl = settings.apiBaseUrl
+  app.config.globalProperties.$store = store
+  app.config.globalProperties.commonApi = commonApi
+  return app
+}
+
+export function installRejectionFilter(): void {
+  // no caller handles a failed call: the page simply stays as it was
+  window.addEventListener('unhandledrejection', (e) => {
+    if (e.reason instanceof RequestError) e.preventDefault()
+  })
+}
+
+export function launch(): void {
+  registerPushListeners()
+}

@@ -1,0 +1,105 @@
+// Static configuration: routes with their window settings, window defaults,
+// tab bar, time-outs and the entry page. Nothing here changes at run time.
+import type { RouteDescriptor } from '@/host/types'
+
+export const appIdentity = { name: 'Kovana', versionName: '1.8.8', versionCode: 188 }
+
+const own = (statusBarText: 'light' | 'dark', extra: Partial<RouteDescriptor> = {}) =>
+  ({ titleBar: 'own', statusBarText, ...extra }) as const
+const native = (extra: Partial<RouteDescriptor> = {}) => ({ titleBar: 'native', ...extra }) as const
+
+export const routes: RouteDescriptor[] = [
+  { path: '/pages/index/index', title: '首页', ...own('light', { tab: true, noBounce: true }) },
+  { path: '/pages/category/index', title: '品类', ...own('light', { tab: true, noBounce: true }) },
+  { path: '/pages/maintain/index', title: '404', ...own('light') },
+  { path: '/pages/discover/discover', title: '发现', ...native() },
+  { path: '/pages/rankin/rankinCell', title: '排行榜', ...own('light', { tab: true }) },
+  { path: '/pages/track/trackIndex', title: '赛道', ...own('light', { tab: true }) },
+  { path: '/pages/track/trackDetails', title: '赛道详情', ...own('light') },
+  { path: '/pages/my/my', title: '我的', ...own('dark', { tab: true }) },
+  { path: '/pages/my/baseInfo', title: '基础信息', ...native() },
+  { path: '/pages/login/login', title: '登录', ...native() },
+  { path: '/pages/login/scanCodeLogin', title: '扫码登录', ...native({ privateQuery: true }) },
+  { path: '/pages/login/bingCodeLogin', title: '扫码绑定', ...native({ privateQuery: true }) },
+  { path: '/pages/login/randomCode', title: '', ...own('dark', { privateQuery: true }) },
+  { path: '/pages/login/text', title: 'Kovana用户协议', ...own('dark') },
+  { path: '/pagesSecond/codeview/codeview/codeview', title: '识别出以下宝贝', ...native() },
+  { path: '/pagesSecond/setting/setNotifications', title: '推送通知', ...native() },
+  { path: '/pages/intelligence/index', title: 'Kovana模型', ...own('light', { noBounce: true, keyboardResize: true }) },
+  { path: '/pagesSecond/index/searchListMain', ...native() },
+  { path: '/pagesSecond/discover/discoverDetails', title: '新闻详情', ...own('light') },
+  { path: '/pagesSecond/discover/discoverWww', title: '新闻详情', ...native() },
+  { path: '/pagesSecond/discover/discoveZwb', title: '', ...own('dark') },
+  { path: '/pagesSecond/index/search', title: '搜索', ...native() },
+  { path: '/pagesSecond/details/brand', title: '品牌详情', ...own('dark') },
+  { path: '/pagesSecond/details/store', title: '店铺详情', ...own('dark') },
+  { path: '/pagesSecond/details/bady', title: '宝贝详情', ...own('dark') },
+  { path: '/pagesSecond/details/cate', title: '品类详情', ...own('dark') },
+  { path: '/pagesSecond/setting/set', title: '设置', ...native() },
+  { path: '/pagesSecond/setting/qxsz', title: '权限设置', ...native() },
+  { path: '/pagesSecond/setting/grcj', title: 'Kovana', ...native() },
+  { path: '/pagesSecond/setting/userHelp', title: '数据说明', ...native() },
+  { path: '/pagesSecond/setting/contactUs', title: '联系我们', ...native() },
+  { path: '/pagesSecond/setting/setUserInfo', title: '修改基础信息', ...native() },
+  {
+    path: '/pagesSecond/index/messageCenter', title: '我的消息',
+    ...native({ titleButtons: [{ text: '全部已读', side: 'right', color: '#2d8cf0', fontSize: 16 }] }),
+  },
+  { path: '/pagesSecond/doubleEleven/pages/index', title: 'Orvel数据', ...own('light', { noBounce: true }) },
+  { path: '/pagesSecond/doubleEleven/presale/presaleOne', title: 'Orvel数据', ...own('light', { noBounce: true }) },
+  { path: '/pagesSecond/doubleEleven/presale/presaleTwo', title: 'Orvel数据', ...own('light', { noBounce: true }) },
+  { path: '/pagesSecond/doubleEleven/presale/presaleThree', title: 'Orvel数据', ...own('light', { noBounce: true }) },
+  { path: '/pagesSecond/feedback/feedbackIndex', title: '意见反馈', ...native() },
+  { path: '/pagesSecond/cancel/cancelIndex', title: '账号注销', ...native() },
+  { path: '/pagesSecond/extension/withdrawal', title: '提现记录', ...native() },
+  { path: '/pagesSecond/extension/applyFor', title: '提现申请', ...native() },
+  {
+    path: '/pagesSecond/extension/commission', title: '佣金',
+    ...native({ titleButtons: [{ text: '提现记录', side: 'right' }] }),
+  },
+  { path: '/pagesSecond/extension/binding', title: '绑定支付宝', ...native() },
+  { path: '/pagesSecond/extension/propaganda', title: '推广', ...own('light') },
+  { path: '/pagesSecond/export/list', title: '导出记录', ...native({ noBounce: true, reachBottomDistance: 1 }) },
+]
+
+export const windowDefaults = {
+  title: 'Kovana',
+  titleBarBackground: '#FFFFFF',
+  titleBarText: '#000000',
+  background: '#F6F6F6',
+  reachBottomDistance: 50,
+}
+
+export interface TabItem { route: string; text: string; icon: string; selectedIcon: string }
+
+export const tabBar = {
+  color: '#999',
+  selectedColor: '#1f95e2',
+  background: '#ffffff',
+  height: 60,
+  fontSize: 10,
+  iconWidth: 20,
+  spacing: 3,
+  items: [
+    { route: 'pages/index/index', text: '首页', icon: 'static/tabbar/index.png', selectedIcon: 'static/tabbar/indexActive.png' },
+    { route: 'pages/category/index', text: '分类', icon: 'static/tabbar/category.png', selectedIcon: 'static/tabbar/categoryActive.png' },
+    { route: 'pages/rankin/rankinCell', text: '排行榜', icon: 'static/tabbar/rankin.png', selectedIcon: 'static/tabbar/rankinActive.png' },
+    { route: 'pages/track/trackIndex', text: '赛道', icon: 'static/tabbar/track.png', selectedIcon: 'static/tabbar/trackActive.png' },
+    { route: 'pages/my/my', text: '我的', icon: 'static/tabbar/my.png', selectedIcon: 'static/tabbar/myActive.png' },
+  ] as TabItem[],
+}
+
+export const networkTimeout = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 }
+
+export const entryPage = 'pages/index/index'
+
+const byRoute = new Map(routes.map((r) => [r.path.slice(1), r]))
+
+/** the descriptor of a route given with or without its leading "/" */
+export function findRoute(route: string): RouteDescriptor | undefined {
+  return byRoute.get(route.replace(/^\//, ''))
+}
+
+export function isTabRoute(route: string): boolean {
+  return findRoute(route)?.tab === true
+}

@@ -1,0 +1,62 @@
+// Deployment settings. Defaults point at the demo backend; a `settings.json`
+// served beside the app overrides them before start-up, so one build can be
+// pointed at another backend without rebuilding.
+
+export interface Settings {
+  /** backend base address: scheme and host, no trailing "/" */
+  apiBaseUrl: string
+  webBaseUrl: string
+  staticWebBaseUrl: string
+  privacyPolicyUrl: string
+  reviewAccountNumber: string
+  homeVideoUrl: string
+  /** the privacy prompt shows on the first start on Android */
+  platform: 'android' | 'ios' | 'web'
+  statusBarHeight: number
+}
+
+const defaults: Settings = {
+  apiBaseUrl: 'http://127.0.0.1:8787',
+  webBaseUrl: 'http://127.0.0.1:8787/web',
+  staticWebBaseUrl: 'http://127.0.0.1:8787/static-web',
+  privacyPolicyUrl: 'http://127.0.0.1:8787/static-web/privacy/',
+  reviewAccountNumber: '13800000000',
+  homeVideoUrl: 'http://127.0.0.1:8787/static-web/video/intro.mp4',
+  platform: 'android',
+  statusBarHeight: 0,
+}
+
+export const settings: Settings = { ...defaults }
+
+type Raw = Partial<Record<keyof Settings, unknown>>
+
+/** merges a parsed settings file; unknown keys and wrongly typed values are ignored */
+export function applySettings(raw: unknown): void {
+  if (!raw || typeof raw !== 'object') return
+  const r = raw as Raw
+  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
+    const v = r[key]
+    if (v === undefined) continue
+    if (key === 'statusBarHeight') {
+      if (typeof v === 'number' && Number.isFinite(v) && v >= 0) settings.statusBarHeight = v
+    } else if (key === 'platform') {
+      if (v === 'android' || v === 'ios' || v === 'web') settings.platform = v
+    } else if (typeof v === 'string') {
+      settings[key] = key === 'apiBaseUrl' ? v.replace(/\/+$/, '') : v
+    }
+  }
+}
+
+export function resetSettings(): void {
+  Object.assign(settings, defaults)
+}
+
+/** reads `settings.json` beside the app; a missing or broken file keeps the defaults */
+export async function loadSettings(url = './settings.json'): Promise<void> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' })
+    if (res.ok) applySettings(await res.json())
+  } catch {
+    // keep the defaults
+  }
+}

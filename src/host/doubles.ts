@@ -1,0 +1,120 @@
+// Test doubles for the host services: in-memory, synchronous, recording.
+import type {
+  Clock, Feedback, Http, HttpOutcome, HttpRequest, LocalNotification, ModalOptions, Navigation,
+  Push, PushMessage, Storage, StorageInfo, SystemBrowser, Timer, ToastOptions,
+} from './types'
+
+export class MemoryStorage implements Storage {
+  data = new Map<string, string>()
+  get<T>(key: string): T | undefined {
+    const raw = this.data.get(key)
+    if (raw === undefined) return undefined
+    try { return JSON.parse(raw) as T } catch { return undefined }
+  }
+  set(key: string, value: unknown): void { this.data.set(key, JSON.stringify(value)) }
+  remove(key: string): void { this.data.delete(key) }
+  clear(): void { this.data.clear() }
+  info(): StorageInfo {
+    let size = 0
+    for (const [k, v] of this.data) size += k.length + v.length
+    return { keys: [...this.data.keys()], currentSize: Math.ceil(size / 1024), limitSize: 10240 }
+  }
+}
+
+/** A clock whose time moves only when a test says so. */
+export class FakeClock implements Clock {
+  time = 0
+  private seq = 0
+  private timers = new Map<number, { at: number; fn: () => void; every?: number }>()
+  constructor(start = Date.UTC(2026, 0, 1)) { this.time = start }
+  now(): number { return this.time }
+  setTimeout(fn: () => void, ms: number): Timer { return this.add(fn, ms) }
+  setInterval(fn: () => void, ms: number): Timer { return this.add(fn, ms, Math.max(1, ms)) }
+  private add(fn: () => void, ms: number, every?: number): Timer {
+    const id = ++this.seq
+    this.timers.set(id, { at: this.time + Math.max(0, ms), fn, every })
+    return { cancel: () => { this.timers.delete(id) } }
+  }
+  pending(): number { return this.timers.size }
+  /** moves time forward, firing due timers in order */
+  advance(ms: number): void {
+    const end = this.time + ms
+    for (;;) {
+      let nextId = -1
+      let next: { at: number; fn: () => void; every?: number } | undefined
+      for (const [id, t] of this.timers) if (t.at <= end && (!next || t.at < next.at)) { next = t; nextId = id }
+      if (!next) break
+      this.time = next.at
+      if (next.every) next.at += next.every
+      else this.timers.delete(nextId)
+      next.fn()
+    }
+    this.time = end
+  }
+}
+
+export class RecordingFeedback implements Feedback {
+  toasts: ToastOptions[] = []
+  modals: ModalOptions[] = []
+  loading: string | null = null
+  loadingShown = 0
+  /** answer the next modals with these values (default: confirm) */
+  modalAnswers: boolean[] = []
+  toast(options: ToastOptions | string): void {
+    this.toasts.push(typeof options === 'string' ? { title: options } : options)
+  }
+  modal(options: ModalOptions): Promise<boolean> {
+    this.modals.push(options)
+    return Promise.resolve(this.modalAnswers.length ? this.modalAnswers.shift()! : true)
+  }
+  showLoading(title = ''): void { this.loading = title; this.loadingShown++ }
+  hideLoading(): void { this.loading = null }
+}
+
+/** HTTP double: tests queue outcomes or give a handler; every request is recorded. */
+export class FakeHttp implements Http {
+  requests: HttpRequest[] = []
+  handler: (req: HttpRequest) => HttpOutcome | Promise<HttpOutcome> = () => ({ ok: false, error: 'request:fail' })
+  request(req: HttpRequest): Promise<HttpOutcome> {
+    this.requests.push(req)
+    return Promise.resolve(this.handler(req))
+  }
+}
+
+export class RecordingPush implements Push {
+  tapListeners: ((m: PushMessage) => void)[] = []
+  receiveListeners: ((m: PushMessage) => void)[] = []
+  locals: LocalNotification[] = []
+  badge = 0
+  onTap(l: (m: PushMessage) => void): void { this.tapListeners.push(l) }
+  onReceive(l: (m: PushMessage) => void): void { this.receiveListeners.push(l) }
+  createLocal(note: LocalNotification): void { this.locals.push(note) }
+  setBadge(count: number): void { this.badge = count }
+  tap(m: PushMessage): void { this.tapListeners.forEach((l) => l(m)) }
+  receive(m: PushMessage): void { this.receiveListeners.forEach((l) => l(m)) }
+}
+
+export class RecordingBrowser implements SystemBrowser {
+  opened: string[] = []
+  open(url: string): boolean {
+    if (!/^https?:\/\//i.test(url)) return false
+    this.opened.push(url)
+    return true
+  }
+}
+
+/** Navigation double for unit tests that do not mount the page stack. */
+export class RecordingNavigation implements Navigation {
+  calls: { op: 'navigateTo' | 'switchTab' | 'navigateBack' | 'setTitle'; arg: string | number }[] = []
+  route = 'pages/index/index'
+  stack: string[] = []
+  navigateTo(url: string): void { this.calls.push({ op: 'navigateTo', arg: url }); this.stack.push(url) }
+  switchTab(url: string): void { this.calls.push({ op: 'switchTab', arg: url }); this.stack = [] }
+  navigateBack(delta = 1): void { this.calls.push({ op: 'navigateBack', arg: delta }); this.stack.splice(-delta) }
+  currentRoute(): string {
+    const top = this.stack[this.stack.length - 1]
+    return top ? top.replace(/^\//, '').split('?')[0] : this.route
+  }
+  setTitle(title: string): void { this.calls.push({ op: 'setTitle', arg: title }) }
+  pushed(): string[] { return this.calls.filter((c) => c.op === 'navigateTo').map((c) => String(c.arg)) }
+}

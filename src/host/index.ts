@@ -1,0 +1,45 @@
+// The host registry: the one place pages reach the platform through.
+// Start-up installs the browser implementations; tests install doubles.
+import type { Clock, Feedback, Http, Navigation, Push, Storage, SystemBrowser } from './types'
+import { FakeClock, FakeHttp, MemoryStorage, RecordingBrowser, RecordingFeedback, RecordingNavigation, RecordingPush } from './doubles'
+
+export interface Host {
+  nav: Navigation
+  ui: Feedback
+  storage: Storage
+  http: Http
+  clock: Clock
+  push: Push
+  browser: SystemBrowser
+}
+
+export const host: Host = {
+  nav: new RecordingNavigation(),
+  ui: new RecordingFeedback(),
+  storage: new MemoryStorage(),
+  http: new FakeHttp(),
+  clock: new FakeClock(),
+  push: new RecordingPush(),
+  browser: new RecordingBrowser(),
+}
+
+export function installHost(parts: Partial<Host>): void {
+  Object.assign(host, parts)
+}
+
+/** a fresh set of doubles, installed; returned typed so tests can drive them */
+export function installDoubles() {
+  const d = {
+    nav: new RecordingNavigation(),
+    ui: new RecordingFeedback(),
+    storage: new MemoryStorage(),
+    http: new FakeHttp(),
+    clock: new FakeClock(),
+    push: new RecordingPush(),
+    browser: new RecordingBrowser(),
+  }
+  installHost(d)
+  return d
+}
+
+export type * from './types'

@@ -1,0 +1,76 @@
+// Page lifecycle for page components (and the components inside a page):
+// register handlers in setup; the page frame fires them.
+import { inject, type InjectionKey } from 'vue'
+import type { PageEntry, Query } from './types'
+
+export interface ScrollEvent { scrollTop: number }
+export interface TitleButtonEvent { text: string; index: number }
+
+type Handlers = {
+  load: ((q: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: ScrollEvent) => void)[]
+  titleButton: ((e: TitleButtonEvent) => void)[]
+}
+
+export interface PageContext {
+  entry: PageEntry
+  handlers: Handlers
+  /** scrolls the page to `scrollTop` over `duration` ms */
+  scrollTo(scrollTop: number, duration?: number): void
+  loaded: boolean
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(entry: PageEntry, scrollTo: PageContext['scrollTo'] = () => {}): PageContext {
+  return {
+    entry,
+    handlers: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], titleButton: [] },
+    scrollTo,
+    loaded: false,
+  }
+}
+
+function ctx(): PageContext | undefined {
+  return inject(PAGE_CONTEXT, undefined)
+}
+
+function register<K extends keyof Handlers>(kind: K, fn: Handlers[K][number]): void {
+  const c = ctx()
+  if (!c) return
+  ;(c.handlers[kind] as Handlers[K][number][]).push(fn)
+  // a component created after its page loaded still gets the query
+  if (kind === 'load' && c.loaded) (fn as (q: Query) => void)(c.entry.query)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: ScrollEvent) => void) => register('pageScroll', fn)
+export const onTitleButton = (fn: (e: TitleButtonEvent) => void) => register('titleButton', fn)
+
+/** scrolls the current page (the host's page-scroll-to) */
+export function usePageScroll(): (scrollTop: number, duration?: number) => void {
+  const c = ctx()
+  return (top, duration) => c?.scrollTo(top, duration)
+}
+
+/** filled in test builds only, for browser tests */
+export const lifecycleEvents: string[] = []
+
+export function fire<K extends keyof Handlers>(c: PageContext, kind: K, ...args: Parameters<Handlers[K][number]>): void {
+  if (__KOVANA_TEST_BUILD__ && kind !== 'pageScroll') lifecycleEvents.push(`${c.entry.route}:${kind}`)
+  for (const fn of [...c.handlers[kind]]) {
+    try {
+      ;(fn as (...a: unknown[]) => void)(...args)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { pageStackNavigation as nav, resetStack, stackState } from './pageStack'
+import { parseQuery } from './query'
+
+beforeEach(() => resetStack())
+
+describe('page stack', () => {
+  it('reports the active tab route when nothing is pushed, the top page otherwise', () => {
+    expect(nav.currentRoute()).toBe('pages/index/index')
+    nav.navigateTo('/pagesSecond/index/search?params=%7B%22nowTab%22%3A1%7D')
+    expect(nav.currentRoute()).toBe('pagesSecond/index/search')
+    expect(stackState.stack[0].query).toEqual({ params: '{"nowTab":1}' })
+  })
+
+  it('pushes a route twice as two entries and clamps going back', () => {
+    nav.navigateTo('/pages/maintain/index')
+    nav.navigateTo('/pages/maintain/index')
+    expect(new Set(stackState.stack.map((e) => e.id)).size).toBe(2)
+    nav.navigateBack(5)
+    expect(stackState.stack).toEqual([])
+    nav.navigateBack(1)
+    expect(nav.currentRoute()).toBe('pages/index/index')
+  })
+
+  it('switching to a tab closes every pushed page; pushing a tab path switches to it', () => {
+    nav.navigateTo('/pages/login/login')
+    nav.switchTab('/pages/my/my')
+    expect(stackState.stack).toEqual([])
+    expect(nav.currentRoute()).toBe('pages/my/my')
+    nav.navigateTo('/pages/login/login')
+    nav.navigateTo('/pages/rankin/rankinCell')
+    expect(stackState.stack).toEqual([])
+    expect(nav.currentRoute()).toBe('pages/rankin/rankinCell')
+    expect(stackState.tabs.map((t) => t.route)).toEqual(['pages/index/index', 'pages/my/my', 'pages/rankin/rankinCell'])
+  })
+
+  it('ignores routes that are not in the table', () => {
+    nav.navigateTo('/pages/nowhere')
+    nav.switchTab('/pages/login/login')
+    expect(nav.currentRoute()).toBe('pages/index/index')
+  })
+})
+
+describe('parseQuery', () => {
+  it.each([
+    ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
+    ['k=%E0%A4%A', { k: '%E0%A4%A' }],
+    ['flag&x=', { flag: '', x: '' }],
+    ['q=a+b', { q: 'a+b' }],
+  ])('%s', (text, expected) => expect(parseQuery(text)).toEqual(expected))
+})
+
+describe('page frames and lifecycle', () => {
+  it('fires load with the decoded query, show, hide, show again and unload', async () => {
+    const log: string[] = []
+    const { onLoad, onShow, onHide, onUnload } = await import('./lifecycle')
+    const Probe = defineComponent({
+      setup() {
+        onLoad((q) => log.push('load ' + JSON.stringify(q)))
+        onShow(() => log.push('show'))
+        onHide(() => log.push('hide'))
+        onUnload(() => log.push('unload'))
+        return () => h('div', 'probe')
+      },
+    })
+    const Stack = (await import('./PageStack.vue')).default
+    const { __setForTest } = await import('@/app/pages')
+    __setForTest('pagesSecond/setting/set', Probe)
+    const w = mount(Stack, { global: { stubs: { VanIcon: true } } })
+    nav.navigateTo('/pagesSecond/setting/set?x=%E4%B8%AD')
+    await flushPromises()
+    nav.navigateTo('/pages/login/login')
+    await flushPromises()
+    nav.navigateBack(1)
+    await flushPromises()
+    nav.navigateBack(1)
+    await flushPromises()
+    expect(log).toEqual(['load {"x":"中"}', 'show', 'hide', 'show', 'unload'])
+    w.unmount()
+  })
+})

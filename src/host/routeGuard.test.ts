@@ -1,0 +1,29 @@
+import { describe, it, expect } from 'vitest'
+import { host } from '@/host'
+import type { RecordingNavigation } from './doubles'
+import { matchRoute, openOutsideRoute } from './routeGuard'
+
+describe('outside routes', () => {
+  it.each([
+    ['/pagesSecond/index/search?params=%7B%7D', 'navigateTo', '/pagesSecond/index/search?params=%7B%7D'],
+    ['pagesSecond/discover/discoverDetails?essayId=3&msgName=x', 'navigateTo', '/pagesSecond/discover/discoverDetails?essayId=3&msgName=x'],
+    ['/pagesSecond/doubleEleven/pages/index', 'navigateTo', '/pagesSecond/doubleEleven/pages/index'],
+    ['/pages/rankin/rankinCell?x=1', 'switchTab', '/pages/rankin/rankinCell'],
+    ['pages/my/my', 'switchTab', '/pages/my/my'],
+  ])('%s opens', (url, op, arg) => {
+    expect(openOutsideRoute(url)).toBe(true)
+    expect((host.nav as RecordingNavigation).calls).toEqual([{ op, arg }])
+  })
+
+  it.each([
+    'https://evil.example/pages/index/index', '//evil.example/pages/login/login', 'javascript:alert(1)',
+    '/pages/nowhere', '', '/pages/index/index/../login/login', '/pages/login/login#x', 42, null, undefined,
+  ])('%s opens nothing', (url) => {
+    expect(openOutsideRoute(url)).toBe(false)
+    expect((host.nav as RecordingNavigation).calls).toEqual([])
+  })
+
+  it('keeps the query unchanged', () => {
+    expect(matchRoute('/pages/login/scanCodeLogin?k=a%2Fb&system=x')?.query).toBe('k=a%2Fb&system=x')
+  })
+})

@@ -1,0 +1,150 @@
+// The host layer's contracts. Pages see only these; each has a browser
+// implementation and a test double.
+
+export type Query = Record<string, string>
+
+export interface RouteDescriptor {
+  /** absolute path with leading "/" */
+  path: string
+  /** undefined: the window default ("Kovana") */
+  title?: string
+  titleBar: 'native' | 'own'
+  statusBarText?: 'light' | 'dark'
+  tab?: boolean
+  noBounce?: boolean
+  keyboardResize?: boolean
+  reachBottomDistance?: number
+  titleButtons?: TitleButton[]
+  /** the query carries a secret or one-time value: the address bar shows only the path */
+  privateQuery?: boolean
+}
+
+export interface TitleButton {
+  text: string
+  side: 'left' | 'right'
+  color?: string
+  fontSize?: number
+}
+
+export interface PageEntry {
+  /** unique per stack entry: a route pushed twice is two entries */
+  id: number
+  /** route without leading "/" */
+  route: string
+  query: Query
+}
+
+export interface Navigation {
+  /** push a page; `url` is "/path?query" as the app writes it (query values URL-encoded) */
+  navigateTo(url: string): void
+  /** switch to a tab page, closing every pushed page */
+  switchTab(url: string): void
+  /** go back `delta` pages (clamped to the pushed pages) */
+  navigateBack(delta?: number): void
+  /** the route of the top page without the leading "/" */
+  currentRoute(): string
+  setTitle(title: string): void
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  /** ms, default 1500 */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface Feedback {
+  toast(options: ToastOptions | string): void
+  /** resolves true on confirm, false on cancel */
+  modal(options: ModalOptions): Promise<boolean>
+  showLoading(title?: string): void
+  /** hides the loading indicator only; another toast stays */
+  hideLoading(): void
+}
+
+export type StorageValue = unknown
+
+export interface StorageInfo {
+  keys: string[]
+  /** KB in use */
+  currentSize: number
+  /** KB available */
+  limitSize: number
+}
+
+export interface Storage {
+  get<T = StorageValue>(key: string): T | undefined
+  set(key: string, value: StorageValue): void
+  remove(key: string): void
+  /** removes the app's own keys only */
+  clear(): void
+  info(): StorageInfo
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST' | 'DELETE' | 'PUT'
+  headers: Record<string, string>
+  /** JSON text of the body, or undefined for none */
+  body?: string
+  timeoutMs: number
+}
+
+export interface HttpReply {
+  status: number
+  /** lower-case header names */
+  headers: Record<string, string>
+  body: string
+}
+
+export type HttpOutcome = { ok: true; reply: HttpReply } | { ok: false; error: string }
+
+export interface Http {
+  request(req: HttpRequest): Promise<HttpOutcome>
+}
+
+export interface Timer {
+  cancel(): void
+}
+
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): Timer
+  setInterval(fn: () => void, ms: number): Timer
+}
+
+export interface PushMessage {
+  payload?: string
+  type?: string
+  title?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export interface LocalNotification {
+  content: string
+  payload?: string
+  title?: string
+  /** replace notifications posted before */
+  cover?: boolean
+}
+
+export interface Push {
+  onTap(listener: (msg: PushMessage) => void): void
+  onReceive(listener: (msg: PushMessage) => void): void
+  createLocal(note: LocalNotification): void
+  setBadge(count: number): void
+}
+
+export interface SystemBrowser {
+  /** opens http:/https: addresses only; returns whether it opened */
+  open(url: string): boolean
+}

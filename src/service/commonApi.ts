@@ -1,0 +1,67 @@
+// The analytics object installed app-wide: one tracking record per event,
+// sent fire-and-forget through the beacon endpoint.
+import { bpApp } from './api/bp'
+
+/** the 17 tracking fields, in their wire order */
+export const PCC_FIELDS = [
+  'eventType', 'pageName', 'searchWord', 'clickPosition', 'clickContent', 'filterSpecs',
+  'platformName', 'brandName', 'categoryName', 'itemName', 'areaName', 'countryName',
+  'slideContent', 'slidePosition', 'deviceMsg', 'inputContent', 'inputPosition',
+] as const
+
+export type PccEventType = '打开页面事件' | '打开首页事件' | '点击事件' | '键盘输入事件' | ''
+
+/** the tracking record; `timerScroll` only on the pages whose records carry it */
+export interface Pcc {
+  eventType: PccEventType
+  pageName: string
+  searchWord: string
+  clickPosition: string
+  clickContent: string
+  /** the spec map in force, or the empty text */
+  filterSpecs: string | Record<string, string>
+  platformName: string
+  brandName: string
+  categoryName: string
+  itemName: string
+  areaName: string
+  countryName: string
+  slideContent: string
+  slidePosition: string
+  deviceMsg: string
+  inputContent: string
+  inputPosition: string
+  timerScroll?: string
+}
+
+/** a page's template record: every field empty but the page name, in wire order */
+export function newPcc(pageName: string, withTimerScroll = false): Pcc {
+  const record = Object.fromEntries(PCC_FIELDS.map((f) => [f, ''])) as unknown as Pcc
+  record.pageName = pageName
+  if (withTimerScroll) record.timerScroll = ''
+  return record
+}
+
+/**
+ * The wire form: every field in its fixed order whatever order the copy has,
+ * empty ones included, and `filterSpecs` as its JSON text when it is a record.
+ */
+export function pccWire(record: Pcc): Pcc {
+  const out: Record<string, string> = {}
+  for (const field of PCC_FIELDS) {
+    const value = record[field]
+    out[field] = value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+  }
+  if ('timerScroll' in record) out.timerScroll = record.timerScroll ?? ''
+  return out as unknown as Pcc
+}
+
+/** sends one tracking record and returns at once; the reply is never read */
+function fn1(record: Pcc): void {
+  // No page handles a failed beacon; swallowing it keeps it from surfacing as an
+  // unhandled rejection.
+  bpApp(pccWire(record)).catch(() => {})
+}
+
+export const commonApi = { fn1 }
+export type CommonApi = typeof commonApi

@@ -1,0 +1,166 @@
+// The one request function every backend call goes through: it sends the login
+// token, renews it from replies, and turns outcomes into the three results a
+// caller can see (completes, fails, never completes).
+import { host } from '@/host'
+import type { HttpOutcome, HttpReply, HttpRequest } from '@/host'
+import { settings } from '@/app/settings'
+import { encodeValue, hasDotSegment } from './path'
+import type { ApiEnvelope } from './types'
+
+export const TOKEN_KEY = 'token'
+export const REQUEST_TIMEOUT_MS = 60000
+
+const HOME_ROUTE = 'pages/index/index'
+const LOGIN_PAGE = '/pages/login/login'
+const MAINTENANCE_PAGE = '/pages/maintain/index'
+/** routes on which a further login page would only stack up */
+const LOGIN_ROUTES = ['pages/login/login', 'pages/login/randomCode']
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'get' | 'post' | 'delete'
+
+export interface Endpoint {
+  /** path below the base address, beginning with "/" */
+  url: string
+  method: HttpMethod
+}
+
+/** a parameter object: a record of fields; undefined fields are not sent */
+export type RequestData = object
+
+/**
+ * Why a call failed: `reason` is the host's error text ("request:fail", a
+ * time-out text…) or "refused" for an address that was never sent. It never
+ * carries the token.
+ */
+export class RequestError extends Error {
+  readonly reason: string
+  readonly path: string
+  constructor(reason: string, path: string) {
+    super(`request failed (${reason}): ${path.split('?')[0]}`)
+    this.name = 'RequestError'
+    this.reason = reason
+    this.path = path
+  }
+}
+
+function storedToken(): string {
+  const value = host.storage.get<unknown>(TOKEN_KEY)
+  return typeof value === 'string' ? value : ''
+}
+
+/** query value text: records and lists travel as their JSON text */
+function queryText(value: unknown): string {
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function toQuery(data: RequestData): string {
+  const parts: string[] = []
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined || typeof value === 'function') continue
+    parts.push(`${encodeValue(name)}=${encodeValue(queryText(value))}`)
+  }
+  return parts.join('&')
+}
+
+/** the full address, or null when the path would leave the backend */
+function address(url: string): string | null {
+  if (!url.startsWith('/') || hasDotSegment(url)) return null
+  try {
+    const base = new URL(settings.apiBaseUrl)
+    const joined = new URL(settings.apiBaseUrl + url)
+    return joined.origin === base.origin ? joined.href : null
+  } catch {
+    return null
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+/** the envelope code as a number; a decimal text counts as its value */
+function envelopeCode(body: unknown): number | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const code = (body as { code?: unknown }).code
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/.test(code)) return Number(code)
+  return undefined
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => {})
+
+function handleReply<T>(reply: HttpReply, sentToken: string, route: string): Promise<ApiEnvelope<T>> {
+  const tokenBefore = storedToken()
+  const renewed = reply.headers.token
+  if (renewed && renewed !== tokenBefore) host.storage.set(TOKEN_KEY, renewed)
+  host.ui.hideLoading()
+
+  const body = parseBody(reply.body)
+  const code = envelopeCode(body)
+  if (code === 217) {
+    // A reply to a call sent with an older token says nothing about the
+    // newer token stored since: keep it, and do not send the user to sign in.
+    if (tokenBefore !== sentToken) return never()
+    host.storage.remove(TOKEN_KEY)
+    if (!LOGIN_ROUTES.includes(route)) host.nav.navigateTo(LOGIN_PAGE)
+    return never()
+  }
+  if (code === 200 || code === 88881) {
+    return Promise.resolve({ ...(body as ApiEnvelope<T>), code })
+  }
+  return never()
+}
+
+function handleOutcome<T>(outcome: HttpOutcome, sentToken: string, url: string): Promise<ApiEnvelope<T>> {
+  const route = host.nav.currentRoute()
+  const unreachable = outcome.ok ? outcome.reply.status === 404 : outcome.error === 'request:fail'
+  if (unreachable && route !== HOME_ROUTE) {
+    // the maintenance page hides the loading indicator when it loads
+    host.nav.navigateTo(MAINTENANCE_PAGE)
+    return never()
+  }
+  if (!outcome.ok) {
+    // no caller handles failures: a loading indicator left up would stay for good
+    host.ui.hideLoading()
+    return Promise.reject(new RequestError(outcome.error, url))
+  }
+  return handleReply<T>(outcome.reply, sentToken, route)
+}
+
+/**
+ * Sends one call. Completes with the envelope for the codes 200 and 88881, fails
+ * with a RequestError when no reply came (or the address was refused), and never
+ * completes otherwise.
+ */
+export function httpRequest<T = unknown>(endpoint: Endpoint, data?: RequestData): Promise<ApiEnvelope<T>> {
+  const method = endpoint.method.toUpperCase() as HttpRequest['method']
+  let url = endpoint.url
+  if (method === 'GET' && data) {
+    const query = toQuery(data)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  }
+  const target = address(url)
+  if (target === null) {
+    host.ui.hideLoading()
+    return Promise.reject(new RequestError('refused', endpoint.url))
+  }
+  const token = storedToken()
+  const request: HttpRequest = {
+    url: target,
+    method,
+    headers: { token },
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  }
+  if (method !== 'GET' && data) request.body = JSON.stringify(data)
+
+  return host.http.request(request).then(
+    (outcome) => handleOutcome<T>(outcome, token, endpoint.url),
+    (e: unknown) => handleOutcome<T>({ ok: false, error: e instanceof Error ? e.message : String(e) }, token, endpoint.url),
+  )
+}
