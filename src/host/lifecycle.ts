@@ -22,6 +22,8 @@ export interface PageContext {
   /** scrolls the page to `scrollTop` over `duration` ms */
   scrollTo(scrollTop: number, duration?: number): void
   loaded: boolean
+  /** the page is on top (kept by its frame) */
+  visible: boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -32,6 +34,7 @@ export function createPageContext(entry: PageEntry, scrollTo: PageContext['scrol
     handlers: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], titleButton: [] },
     scrollTo,
     loaded: false,
+    visible: false,
   }
 }
 
@@ -43,8 +46,9 @@ function register<K extends keyof Handlers>(kind: K, fn: Handlers[K][number]): v
   const c = ctx()
   if (!c) return
   ;(c.handlers[kind] as Handlers[K][number][]).push(fn)
-  // a component created after its page loaded still gets the query
+  // a component created after its page loaded (a page that arrived lazily) still gets load and show
   if (kind === 'load' && c.loaded) (fn as (q: Query) => void)(c.entry.query)
+  if (kind === 'show' && c.loaded && c.visible) (fn as () => void)()
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { pageStackNavigation as nav, resetStack, stackState } from './pageStack'
@@ -78,6 +78,25 @@ describe('page frames and lifecycle', () => {
     nav.navigateBack(1)
     await flushPromises()
     expect(log).toEqual(['load {"x":"中"}', 'show', 'hide', 'show', 'unload'])
+    w.unmount()
+  })
+
+  it('a page whose code arrives after its frame mounted still gets load and show', async () => {
+    const log: string[] = []
+    const { onLoad, onShow } = await import('./lifecycle')
+    const { __setForTest } = await import('@/app/pages')
+    const { defineAsyncComponent } = await import('vue')
+    __setForTest('pagesSecond/setting/qxsz', defineAsyncComponent(() => new Promise((resolve) => setTimeout(() => resolve(defineComponent({
+      setup() {
+        onLoad((q) => log.push('load ' + q.a))
+        onShow(() => log.push('show'))
+        return () => h('div')
+      },
+    })), 20))))
+    const Stack = (await import('./PageStack.vue')).default
+    const w = mount(Stack)
+    nav.navigateTo('/pagesSecond/setting/qxsz?a=1')
+    await vi.waitFor(() => expect(log).toEqual(['load 1', 'show']))
     w.unmount()
   })
 })

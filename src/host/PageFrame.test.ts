@@ -1,0 +1,43 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { host } from '@/host'
+import type { RecordingFeedback } from './doubles'
+import PageStack from './PageStack.vue'
+import { pageStackNavigation as nav, resetStack } from './pageStack'
+
+beforeEach(() => resetStack())
+
+describe('page chrome', () => {
+  it('shows the window default title "Kovana" until the page sets its own', async () => {
+    const w = mount(PageStack)
+    nav.navigateTo('/pagesSecond/index/searchListMain?id=7&keyword=%E5%8F%A3%E7%BA%A2')
+    await flushPromises()
+    const title = () => w.find('[data-route="pagesSecond/index/searchListMain"] .kv-titlebar__title').text()
+    expect(title()).toBe('Kovana')
+    nav.setTitle('品牌')
+    await flushPromises()
+    expect(title()).toBe('品牌')
+    w.unmount()
+  })
+
+  it('draws title-bar buttons and no native bar for own-bar routes', async () => {
+    const w = mount(PageStack)
+    nav.navigateTo('/pagesSecond/index/messageCenter')
+    nav.navigateTo('/pages/login/randomCode?phone=1')
+    await flushPromises()
+    expect(w.find('[data-route="pagesSecond/index/messageCenter"] .kv-titlebar__button').text()).toBe('全部已读')
+    expect(w.find('[data-route="pages/login/randomCode"] .kv-titlebar').exists()).toBe(false)
+    expect(w.find('.kv-tabbar').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('the maintenance page hides a loading indicator left by the page below', async () => {
+    const ui = host.ui as RecordingFeedback
+    ui.showLoading('加载中')
+    const w = mount(PageStack)
+    nav.navigateTo('/pages/maintain/index')
+    await vi.waitFor(() => expect(ui.loading).toBeNull())
+    expect(w.text()).toContain('服务器升级中……')
+    w.unmount()
+  })
+})
