@@ -36,7 +36,7 @@ export function createBackend({ log = true } = {}) {
     const origin = req.headers.origin
     res.setHeader('Access-Control-Allow-Origin', origin || '*')
     res.setHeader('Vary', 'Origin')
-    res.setHeader('Access-Control-Allow-Headers', 'token, content-type')
+    res.setHeader('Access-Control-Allow-Headers', 'token, content-type, timestamp, appid')
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, PUT, OPTIONS')
     res.setHeader('Access-Control-Expose-Headers', 'token')
     if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return }

@@ -1,7 +1,8 @@
 // Test doubles for the host services: in-memory, synchronous, recording.
 import type {
-  Clock, Feedback, Http, HttpOutcome, HttpRequest, LocalNotification, ModalOptions, Navigation,
-  Push, PushMessage, Storage, StorageInfo, SystemBrowser, Timer, ToastOptions,
+  Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
+  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
+  Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -117,4 +118,74 @@ export class RecordingNavigation implements Navigation {
   }
   setTitle(title: string): void { this.calls.push({ op: 'setTitle', arg: title }) }
   pushed(): string[] { return this.calls.filter((c) => c.op === 'navigateTo').map((c) => String(c.arg)) }
+}
+
+/**
+ * Scanner double: each scan takes the next queued outcome; with none queued it
+ * asks `fallback` (the real scanner in test builds) or ends as cancelled.
+ */
+export class ScriptedScanner implements Scanner {
+  calls: ScanOptions[] = []
+  queue: ScanOutcome[] = []
+  constructor(private readonly fallback?: Scanner) {}
+  next(scanType: string, result: string): void { this.queue.push({ ok: true, scanType, result }) }
+  cancel(): void { this.queue.push({ ok: false, error: 'cancel' }) }
+  fail(): void { this.queue.push({ ok: false, error: 'fail' }) }
+  scan(options: ScanOptions): Promise<ScanOutcome> {
+    this.calls.push(options)
+    const queued = this.queue.shift()
+    if (queued) return Promise.resolve(queued)
+    return this.fallback ? this.fallback.scan(options) : Promise.resolve({ ok: false, error: 'cancel' })
+  }
+}
+
+export class RecordingKeyboard implements Keyboard {
+  hides = 0
+  hide(): void { this.hides++ }
+}
+
+export class FakeNetwork implements NetworkStatus {
+  private state = true
+  private listeners = new Set<(online: boolean) => void>()
+  online(): boolean { return this.state }
+  onChange(listener: (online: boolean) => void): () => void {
+    this.listeners.add(listener)
+    return () => { this.listeners.delete(listener) }
+  }
+  set(online: boolean): void {
+    if (online === this.state) return
+    this.state = online
+    for (const l of [...this.listeners]) l(online)
+  }
+}
+
+export interface RecordedVideo extends VideoHandle {
+  container: HTMLElement
+  options: VideoOptions
+  playing: boolean
+  pauses: number
+  destroyed: boolean
+  /** the player reports the end of playback */
+  end(): void
+}
+
+export class RecordingVideoPlayer implements VideoPlayer {
+  players: RecordedVideo[] = []
+  mount(container: HTMLElement, options: VideoOptions): VideoHandle {
+    const ended: (() => void)[] = []
+    const state: ((playing: boolean) => void)[] = []
+    const set = (playing: boolean) => { player.playing = playing; state.forEach((l) => l(playing)) }
+    const player: RecordedVideo = {
+      container, options, playing: false, pauses: 0, destroyed: false,
+      play() { set(true) },
+      pause() { player.pauses++; set(false) },
+      onPlaying(l) { state.push(l) },
+      onEnded(l) { ended.push(l) },
+      destroy() { player.destroyed = true },
+      end() { set(false); ended.forEach((l) => l()) },
+    }
+    if (options.autoplay) player.playing = true
+    this.players.push(player)
+    return player
+  }
 }

@@ -1,7 +1,10 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
-import type { Clock, Feedback, Http, Navigation, Push, Storage, SystemBrowser } from './types'
-import { FakeClock, FakeHttp, MemoryStorage, RecordingBrowser, RecordingFeedback, RecordingNavigation, RecordingPush } from './doubles'
+import type { Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, Storage, SystemBrowser, VideoPlayer } from './types'
+import {
+  FakeClock, FakeHttp, FakeNetwork, MemoryStorage, RecordingBrowser, RecordingFeedback, RecordingKeyboard, RecordingNavigation,
+  RecordingPush, RecordingVideoPlayer, ScriptedScanner,
+} from './doubles'
 
 export interface Host {
   nav: Navigation
@@ -11,6 +14,10 @@ export interface Host {
   clock: Clock
   push: Push
   browser: SystemBrowser
+  scanner: Scanner
+  keyboard: Keyboard
+  network: NetworkStatus
+  video: VideoPlayer
 }
 
 export const host: Host = {
@@ -21,6 +28,10 @@ export const host: Host = {
   clock: new FakeClock(),
   push: new RecordingPush(),
   browser: new RecordingBrowser(),
+  scanner: new ScriptedScanner(),
+  keyboard: new RecordingKeyboard(),
+  network: new FakeNetwork(),
+  video: new RecordingVideoPlayer(),
 }
 
 export function installHost(parts: Partial<Host>): void {
@@ -37,6 +48,10 @@ export function installDoubles() {
     clock: new FakeClock(),
     push: new RecordingPush(),
     browser: new RecordingBrowser(),
+    scanner: new ScriptedScanner(),
+    keyboard: new RecordingKeyboard(),
+    network: new FakeNetwork(),
+    video: new RecordingVideoPlayer(),
   }
   installHost(d)
   return d

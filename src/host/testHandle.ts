@@ -1,8 +1,10 @@
 // Only in test builds: lets browser tests drive the device doubles.
 import { host } from './index'
 import { browserPush } from './browser/push'
-import type { PushMessage } from './types'
+import type { PushMessage, ScanOptions } from './types'
+import { ScriptedScanner } from './doubles'
 import { lifecycleEvents } from './lifecycle'
+import { httpRequest } from '@/service/request'
 
 export interface TestHandle {
   push: { tap(m: PushMessage): void; receive(m: PushMessage): void; badge(): number }
@@ -11,10 +13,25 @@ export interface TestHandle {
   nav: { navigateTo(url: string): void; switchTab(url: string): void; back(n?: number): void }
   /** lifecycle events fired so far: "route:kind" */
   events: string[]
+  /** the next scan ends with this outcome instead of opening the camera */
+  scanner: {
+    next(code: { scanType: string; result: string }): void
+    cancel(): void
+    fail(): void
+    /** the options of every scan started so far */
+    calls(): ScanOptions[]
+  }
+  /** one backend call through the request function; resolves with the envelope, or "failed" */
+  request(url: string, method: 'GET' | 'POST' | 'DELETE', data?: object): Promise<unknown>
 }
 
 declare global {
   interface Window { __kovanaTest?: TestHandle }
+}
+
+function scripted(): ScriptedScanner {
+  if (!(host.scanner instanceof ScriptedScanner)) throw new Error('the scanner of this build takes no scripted codes')
+  return host.scanner
 }
 
 export function installTestHandle(): void {
@@ -32,5 +49,12 @@ export function installTestHandle(): void {
       back: (n) => host.nav.navigateBack(n),
     },
     events: lifecycleEvents,
+    scanner: {
+      next: ({ scanType, result }) => scripted().next(scanType, result),
+      cancel: () => scripted().cancel(),
+      fail: () => scripted().fail(),
+      calls: () => [...scripted().calls],
+    },
+    request: (url, method, data) => httpRequest({ url, method }, data).catch(() => 'failed'),
   }
 }

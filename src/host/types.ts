@@ -148,3 +148,56 @@ export interface SystemBrowser {
   /** opens http:/https: addresses only; returns whether it opened */
   open(url: string): boolean
 }
+
+/** what a scan may look for */
+export type ScanKind = 'qrCode' | 'barCode' | 'pdf417'
+
+export interface ScanOptions {
+  scanTypes: ScanKind[]
+}
+
+/**
+ * A scan ends with the code's type in the scanner's own names ("QR_CODE",
+ * "EAN_13", "UPC_E", "PDF_417" …) and its text, or without a code.
+ */
+export type ScanOutcome =
+  | { ok: true; scanType: string; result: string }
+  | { ok: false; error: 'cancel' | 'fail' }
+
+export interface Scanner {
+  scan(options: ScanOptions): Promise<ScanOutcome>
+}
+
+export interface Keyboard {
+  /** closes the soft keyboard if it is open */
+  hide(): void
+}
+
+export interface NetworkStatus {
+  online(): boolean
+  /** calls `listener` at every change; returns the function that stops it */
+  onChange(listener: (online: boolean) => void): () => void
+}
+
+export interface VideoOptions {
+  src: string
+  autoplay: boolean
+  loop: boolean
+  controls: boolean
+}
+
+export interface VideoHandle {
+  play(): void
+  pause(): void
+  /** called with true when playback starts or resumes, false when it pauses */
+  onPlaying(listener: (playing: boolean) => void): void
+  /** the player reports the end of playback (never while looping) */
+  onEnded(listener: () => void): void
+  /** removes the player from its place */
+  destroy(): void
+}
+
+export interface VideoPlayer {
+  /** places a player filling `container` */
+  mount(container: HTMLElement, options: VideoOptions): VideoHandle
+}

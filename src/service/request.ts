@@ -6,8 +6,10 @@ import type { HttpOutcome, HttpReply, HttpRequest } from '@/host'
 import { settings } from '@/app/settings'
 import { encodeValue, hasDotSegment } from './path'
 import type { ApiEnvelope } from './types'
+import { storedToken, TOKEN_KEY } from './session'
 
-export const TOKEN_KEY = 'token'
+export { TOKEN_KEY }
+
 export const REQUEST_TIMEOUT_MS = 60000
 
 const HOME_ROUTE = 'pages/index/index'
@@ -29,24 +31,21 @@ export type RequestData = object
 
 /**
  * Why a call failed: `reason` is the host's error text ("request:fail", a
- * time-out text…) or "refused" for an address that was never sent. It never
- * carries the token.
+ * time-out text…) or "refused" for an address that was never sent. It keeps
+ * only the path without its query, so no token, code or address ends up in a log.
  */
 export class RequestError extends Error {
   readonly reason: string
   readonly path: string
-  constructor(reason: string, path: string) {
-    super(`request failed (${reason}): ${path.split('?')[0]}`)
+  constructor(reason: string, url: string) {
+    const path = url.split(/[?#]/, 1)[0]
+    super(`request failed (${reason}): ${path}`)
     this.name = 'RequestError'
     this.reason = reason
     this.path = path
   }
 }
 
-function storedToken(): string {
-  const value = host.storage.get<unknown>(TOKEN_KEY)
-  return typeof value === 'string' ? value : ''
-}
 
 /** query value text: records and lists travel as their JSON text */
 function queryText(value: unknown): string {

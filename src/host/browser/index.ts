@@ -6,6 +6,11 @@ import { realClock } from './clock'
 import { LazyFeedback } from './feedback'
 import { browserPush } from './push'
 import { systemBrowser } from './systemBrowser'
+import { browserKeyboard } from './keyboard'
+import { browserNetwork } from './network'
+import { lazyScanner } from './scanner'
+import { lazyVideoPlayer } from './video'
+import { ScriptedScanner } from '../doubles'
 import { installTestHandle } from '../testHandle'
 
 export function installBrowserHost(): void {
@@ -20,6 +25,11 @@ export function installBrowserHost(): void {
     clock: realClock,
     push: browserPush,
     browser: systemBrowser,
+    // test builds let browser tests hand the scanner a code; without one queued the camera opens
+    scanner: __KOVANA_TEST_BUILD__ ? new ScriptedScanner(lazyScanner) : lazyScanner,
+    keyboard: browserKeyboard,
+    network: browserNetwork,
+    video: lazyVideoPlayer,
   })
   if (__KOVANA_TEST_BUILD__) installTestHandle()
 }

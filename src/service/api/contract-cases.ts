@@ -182,9 +182,9 @@ export const contractCases: ContractCase[] = [
   { fn: 'topPlatformList', params: { platformId: 1 }, method: 'GET', url: '/top/platformList', note: 'path only' },
   { fn: 'getCategoryList', params: { platformId: 2, kinds: 5 }, method: 'GET', url: '/top/categoryList/2', note: 'path only' },
   { fn: 'getBrand', params: { platformId: 2 }, method: 'GET', url: '/top/brand/2?platformId=2' },
-  { fn: 'getShop', params: { platformId: 2, kinds: 12, firstCategoryId: 101 }, method: 'GET', url: '/top/shop/2?platformId=2&kinds=12&firstCategoryId=101' },
-  { fn: 'getItem', params: { platformId: 2, kinds: 13, secondCategoryId: 10101 }, method: 'GET', url: '/top/item/2?platformId=2&kinds=13&secondCategoryId=10101' },
-  { fn: 'getCategory', params: { platformId: 2, kinds: 14, thirdCategoryId: 1010101 }, method: 'GET', url: '/top/category/2?platformId=2&kinds=14&thirdCategoryId=1010101' },
+  { fn: 'getShop', params: { platformId: 2, kinds: 4, firstCategoryId: 101 }, method: 'GET', url: '/top/shop/2?platformId=2&kinds=4&firstCategoryId=101' },
+  { fn: 'getItem', params: { platformId: 2, kinds: 7, secondCategoryId: 10101 }, method: 'GET', url: '/top/item/2?platformId=2&kinds=7&secondCategoryId=10101' },
+  { fn: 'getCategory', params: { platformId: 2, kinds: 13, thirdCategoryId: 1010101 }, method: 'GET', url: '/top/category/2?platformId=2&kinds=13&thirdCategoryId=1010101' },
   // sector tracks
   { fn: 'getTrackList', method: 'GET', url: '/track/trackAll' },
   { fn: 'getDetailsTop', params: { trackId: 1 }, method: 'GET', url: '/track/trackDescribe/1?trackId=1' },

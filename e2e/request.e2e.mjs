@@ -1,0 +1,40 @@
+import { test, withApp, backendControl, topRoute, assertEqual, waitFor } from './harness.mjs'
+
+const call = (page, url, method = 'GET', data) => page.evaluate(([u, m, d]) => { void window.__kovanaTest.request(u, m, d) }, [url, method, data])
+const storedToken = (page) => page.evaluate(() => localStorage.getItem('kovana:token'))
+
+test('the token arrives in the real response header and goes back on the next call', async (world) => {
+  const backend = backendControl(world.api)
+  await withApp(world, {}, async ({ page, requests }) => {
+    await page.waitForSelector('.kv-tabbar')
+    const path = '/e2e/token-' + Math.random().toString(36).slice(2)
+    await backend.override({ path, envelope: { code: 200, body: {}, msg: 'ok' }, headers: { token: 'tok-e2e-1' } })
+    await backend.override({ path, envelope: { code: 200, body: {}, msg: 'ok' } })
+    await call(page, path)
+    await waitFor(() => storedToken(page).then((t) => t === '"tok-e2e-1"'), { message: 'token stored' })
+    await call(page, path)
+    await waitFor(() => requests.filter((r) => r.url.includes(path)).length === 2)
+    const sent = requests.filter((r) => r.url.includes(path)).map((r) => r.headers.token)
+    assertEqual(sent, ['', 'tok-e2e-1'], 'token header sent')
+  })
+})
+
+test('an unreachable backend opens one maintenance page per failed call, away from the home page', async (world) => {
+  await withApp(world, { settings: { apiBaseUrl: world.closedApi } }, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    // on the home page a failed connection opens nothing
+    await call(page, '/search/hotWord')
+    await page.waitForTimeout(500)
+    assertEqual(await topRoute(page), 'pages/index/index')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
+    await call(page, '/user/userInfo')
+    await call(page, '/user/userInfo')
+    await waitFor(() => page.locator('.kv-page[data-route="pages/maintain/index"]').count().then((n) => n === 2), { message: 'two maintenance pages' })
+    await waitFor(() => page.getByText('服务器升级中……').last().isVisible())
+    await page.goBack()
+    await waitFor(() => page.locator('.kv-page[data-route="pages/maintain/index"]').count().then((n) => n === 1))
+    await page.goBack()
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'), { message: 'back at the page below' })
+  })
+})

@@ -1,0 +1,32 @@
+// Where a scanned code leads from the home page.
+
+const QR_LOGIN_PAGE = '/pages/login/scanCodeLogin'
+const QR_BINDING_PAGE = '/pages/login/bingCodeLogin'
+const BARCODE_PAGE = '/pagesSecond/codeview/codeview/codeview'
+
+/**
+ * A QR code is an address of the operator's web systems: a login code has
+ * "qrLogin" as its first path segment or "relation" as its second; every other
+ * code is a binding code named by its second segment. The code's own query goes
+ * on unchanged (up to a second "?").
+ */
+export function qrRoute(text: string): string {
+  const mark = text.indexOf('?')
+  const pathPart = mark < 0 ? text : text.slice(0, mark)
+  const rest = mark < 0 ? '' : text.slice(mark + 1)
+  const second = rest.indexOf('?')
+  const query = second < 0 ? rest : rest.slice(0, second)
+  // "scheme://host/A/B": piece 3 is A, piece 4 is B
+  const pieces = pathPart.split('/')
+  const first = pieces[3] ?? ''
+  const next = pieces[4] ?? ''
+  if (next === 'relation' || first === 'qrLogin') return `${QR_LOGIN_PAGE}?${query}`
+  return `${QR_BINDING_PAGE}?staUrl=${encodeURIComponent(next)}&${query}`
+}
+
+/** the page a scan opens, or undefined (a UPC-E bar code opens nothing) */
+export function scanRoute(scanType: string, text: string): string | undefined {
+  if (scanType === 'UPC_E') return undefined
+  if (scanType === 'QR_CODE') return qrRoute(text)
+  return `${BARCODE_PAGE}?code=${encodeURIComponent(text)}`
+}

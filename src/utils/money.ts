@@ -1,0 +1,20 @@
+// Money texts of the rankings.
+
+/** the list kind whose values are shares in percent, shown as they come */
+export const PERCENT_RANKING_KIND = '爆品品牌榜单'
+
+/**
+ * The value text of a featured-ranking entry. The unit follows the count of
+ * characters before the first "." of the value's text (a minus sign counts):
+ * 9 or more 亿元, 5 to 8 万元, fewer 元; always 2 decimals.
+ */
+export function rankingValueText(data: number | string, kindName: string): string {
+  const value = Number(data)
+  if (kindName === PERCENT_RANKING_KIND) return `${value.toFixed(2)}%`
+  const text = String(data)
+  const dot = text.indexOf('.')
+  const digits = dot < 0 ? text.length : dot
+  if (digits >= 9) return `${(value / 1e8).toFixed(2)}亿元`
+  if (digits >= 5) return `${(value / 1e4).toFixed(2)}万元`
+  return `${value.toFixed(2)}元`
+}
