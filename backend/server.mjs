@@ -86,6 +86,11 @@ export function createBackend({ log = true } = {}) {
 }
 
 function send(res, status, body, headers = {}) {
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { 'Content-Type': 'application/octet-stream', 'Content-Length': body.length, ...headers })
+    res.end(body)
+    return
+  }
   const isText = typeof body === 'string'
   res.writeHead(status, { 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...headers })
   res.end(isText ? body : JSON.stringify(body))

@@ -56,8 +56,14 @@ async function measure(url, dir, cpu) {
     const urls = []
     page.on('request', (r) => urls.push(r.url()))
     await page.goto(url, { waitUntil: 'load' })
-    await page.waitForTimeout(300)
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+    const fcp = await page.evaluate(() => new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        const e = list.getEntriesByName('first-contentful-paint')[0]
+        if (e) resolve(e.startTime)
+      }).observe({ type: 'paint', buffered: true })
+      setTimeout(() => resolve(NaN), 10000)
+    }))
+    await page.waitForTimeout(500)
     fcps.push(fcp)
     size = firstLoadSize(urls.filter((u) => u.startsWith(url)), dir)
     await ctx.close()

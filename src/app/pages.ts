@@ -3,7 +3,10 @@ import { defineAsyncComponent, type Component } from 'vue'
 import Placeholder from '@/host/PlaceholderPage.vue'
 import HomePage from '@/pages/index/index.vue'
 
-const lazy = import.meta.glob(['../pages/**/*.vue', '../pagesSecond/**/*.vue', '!../pages/index/index.vue'])
+const lazy = import.meta.glob([
+  '../pages/**/*.vue', '../pagesSecond/**/*.vue',
+  '!../pages/index/index.vue', '!../pages/**/components/**', '!../pagesSecond/**/components/**',
+])
 
 const cache = new Map<string, Component>()
 

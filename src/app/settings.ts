@@ -21,7 +21,7 @@ const defaults: Settings = {
   staticWebBaseUrl: 'http://127.0.0.1:8787/static-web',
   privacyPolicyUrl: 'http://127.0.0.1:8787/static-web/privacy/',
   reviewAccountNumber: '13800000000',
-  homeVideoUrl: 'http://127.0.0.1:8787/static-web/video/intro.mp4',
+  homeVideoUrl: 'http://127.0.0.1:8787/static-web/video/intro.webm',
   platform: 'android',
   statusBarHeight: 0,
 }

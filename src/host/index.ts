@@ -20,27 +20,9 @@ export interface Host {
   video: VideoPlayer
 }
 
-export const host: Host = {
-  nav: new RecordingNavigation(),
-  ui: new RecordingFeedback(),
-  storage: new MemoryStorage(),
-  http: new FakeHttp(),
-  clock: new FakeClock(),
-  push: new RecordingPush(),
-  browser: new RecordingBrowser(),
-  scanner: new ScriptedScanner(),
-  keyboard: new RecordingKeyboard(),
-  network: new FakeNetwork(),
-  video: new RecordingVideoPlayer(),
-}
-
-export function installHost(parts: Partial<Host>): void {
-  Object.assign(host, parts)
-}
-
-/** a fresh set of doubles, installed; returned typed so tests can drive them */
-export function installDoubles() {
-  const d = {
+/** a fresh set of doubles, typed so tests can drive them */
+function createDoubles() {
+  return {
     nav: new RecordingNavigation(),
     ui: new RecordingFeedback(),
     storage: new MemoryStorage(),
@@ -53,6 +35,17 @@ export function installDoubles() {
     network: new FakeNetwork(),
     video: new RecordingVideoPlayer(),
   }
+}
+
+export const host: Host = createDoubles()
+
+export function installHost(parts: Partial<Host>): void {
+  Object.assign(host, parts)
+}
+
+/** installs a fresh set of doubles and returns them */
+export function installDoubles(): ReturnType<typeof createDoubles> {
+  const d = createDoubles()
   installHost(d)
   return d
 }

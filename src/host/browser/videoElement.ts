@@ -1,6 +1,17 @@
 import type { VideoHandle, VideoOptions } from '../types'
 
+// the page draws its own centre play button; the browser's overlay one would double it
+const STYLE_ID = 'kv-video-style'
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return
+  const style = document.createElement('style')
+  style.id = STYLE_ID
+  style.textContent = 'video.kv-video::-webkit-media-controls-overlay-play-button { display: none; }'
+  document.head.appendChild(style)
+}
+
 export function mountVideoElement(container: HTMLElement, options: VideoOptions): VideoHandle {
+  ensureStyle()
   const video = document.createElement('video')
   video.className = 'kv-video'
   video.src = options.src
