@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
-import { installDoubles } from '@/host'
+import { installDoubles } from '@/host/doubles'
 import type { HttpOutcome, HttpRequest } from '@/host'
 import { resetSettings, settings } from '@/app/settings'
 import * as api from '@/service/api'

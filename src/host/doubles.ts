@@ -1,4 +1,5 @@
 // Test doubles for the host services: in-memory, synchronous, recording.
+import { installHost } from './index'
 import type {
   Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
@@ -188,4 +189,23 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.players.push(player)
     return player
   }
+}
+
+/** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
+export function installDoubles() {
+  const d = {
+    nav: new RecordingNavigation(),
+    ui: new RecordingFeedback(),
+    storage: new MemoryStorage(),
+    http: new FakeHttp(),
+    clock: new FakeClock(),
+    push: new RecordingPush(),
+    browser: new RecordingBrowser(),
+    scanner: new ScriptedScanner(),
+    keyboard: new RecordingKeyboard(),
+    network: new FakeNetwork(),
+    video: new RecordingVideoPlayer(),
+  }
+  installHost(d)
+  return d
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { installDoubles } from '@/host'
+import { installDoubles } from '@/host/doubles'
 import type { HttpOutcome } from '@/host'
 import { resetSettings, settings } from '@/app/settings'
 import { httpRequest, RequestError } from './request'

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest'
-import { installDoubles } from '@/host'
+import { installDoubles } from '@/host/doubles'
 
 beforeEach(() => {
   installDoubles()

@@ -23,5 +23,4 @@ export function toastRefusal(reply: ApiEnvelope): void {
   if (title) host.ui.toast({ title, icon: 'none', duration: 2000 })
 }
 
-/** failures are reported by the request function's own handling, not by the pages */
-export const ignoreFailure = (): void => {}
+export { ignoreFailure } from '@/service/failure'

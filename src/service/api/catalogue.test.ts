@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installDoubles } from '@/host'
+import { installDoubles } from '@/host/doubles'
 import { settings } from '@/app/settings'
 import * as api from './index'
 import { contractCases, type EndpointName } from './contract-cases'
