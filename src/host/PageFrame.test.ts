@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { RecordingFeedback } from './doubles'
+import type { FakeHttp, RecordingFeedback } from './doubles'
 import PageStack from './PageStack.vue'
 import { pageStackNavigation as nav, resetStack } from './pageStack'
 
@@ -33,11 +33,13 @@ describe('page chrome', () => {
 
   it('the maintenance page hides a loading indicator left by the page below', async () => {
     const ui = host.ui as RecordingFeedback
+    // the home tab below sends its own calls: keep their replies away, so only the maintenance page acts
+    ;(host.http as FakeHttp).handler = () => new Promise(() => {})
     ui.showLoading('加载中')
     const w = mount(PageStack)
     nav.navigateTo('/pages/maintain/index')
     await vi.waitFor(() => expect(ui.loading).toBeNull())
-    expect(w.text()).toContain('服务器升级中……')
+    await vi.waitFor(() => expect(w.text()).toContain('服务器升级中……'))
     w.unmount()
   })
 })
