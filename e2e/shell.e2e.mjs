@@ -101,6 +101,8 @@ test('privacy prompt: nothing is requested before "我同意"; refusing shows th
 test('a tapped push message opens its payload page 1500 ms after the last tap', async (world) => {
   await withApp(world, { clock: true }, async ({ page }) => {
     await page.waitForSelector('.kv-tabbar')
+    // stop the installed clock, so only runFor moves it
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.evaluate(() => window.__kovanaTest.push.tap({ payload: '/pagesSecond/setting/set' }))
     await page.clock.runFor(1000)
     await page.evaluate(() => window.__kovanaTest.push.tap({ payload: '/pagesSecond/index/messageCenter', essayId: 7 }))
