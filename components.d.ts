@@ -11,6 +11,10 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ListFooter: typeof import('./src/components/ListFooter.vue')['default']
+    NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
+    RankedRow: typeof import('./src/components/RankedRow.vue')['default']
+    SectionCard: typeof import('./src/components/SectionCard.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
   }
 }

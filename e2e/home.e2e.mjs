@@ -115,7 +115,7 @@ test('home: without hot words every tap opens the maintenance page, the search b
     await page.reload()
     await page.waitForSelector('.feed__row')
     assertEqual(await page.locator('.home-header__word').count(), 0)
-    await page.locator('.feed__ribbon').click()
+    await page.locator('.feed .section-card__ribbon').click()
     await waitFor(() => topRoute(page).then((r) => r === 'pages/maintain/index'), { message: 'maintenance page' })
     await page.waitForTimeout(200)
     assertEqual(await page.evaluate(() => window.__kovanaTest.stackDepth()), 2)

@@ -13,6 +13,23 @@ export interface ApiEnvelope<T = unknown> {
 }
 
 /** "brand", "shop", "item" or "category" */
+/**
+ * The record a detail page gets as its query key `params`. Senders may hand a
+ * whole row; each page reads only its own ids, which travel as the server gave them.
+ */
+export interface DetailParams {
+  platformId?: Id
+  brandId?: Id
+  shopId?: Id
+  urlId?: Id
+  categoryId?: Id
+  firstCategoryId?: Id
+  secondCategoryId?: Id
+  thirdCategoryId?: Id
+  firstCategoryName?: string
+  [field: string]: unknown
+}
+
 export type KindType = 'brand' | 'shop' | 'item' | 'category'
 
 /** a period text as the server lists it, oldest first */
@@ -631,3 +648,37 @@ export interface AiTemplateGroup { subList: { problem: string }[] }
 
 /** "none": callers pass an empty object or nothing */
 export type NoParams = Record<string, never>
+
+// ---------- tracking ----------
+
+/** the 17 tracking fields, in their wire order */
+export const PCC_FIELDS = [
+  'eventType', 'pageName', 'searchWord', 'clickPosition', 'clickContent', 'filterSpecs',
+  'platformName', 'brandName', 'categoryName', 'itemName', 'areaName', 'countryName',
+  'slideContent', 'slidePosition', 'deviceMsg', 'inputContent', 'inputPosition',
+] as const
+
+export type PccEventType = '打开页面事件' | '打开首页事件' | '点击事件' | '键盘输入事件' | ''
+
+/** the tracking record; `timerScroll` only on the pages whose records carry it */
+export interface Pcc {
+  eventType: PccEventType
+  pageName: string
+  searchWord: string
+  clickPosition: string
+  clickContent: string
+  /** the spec map in force, or the empty text */
+  filterSpecs: string | Record<string, string>
+  platformName: string
+  brandName: string
+  categoryName: string
+  itemName: string
+  areaName: string
+  countryName: string
+  slideContent: string
+  slidePosition: string
+  deviceMsg: string
+  inputContent: string
+  inputPosition: string
+  timerScroll?: string
+}

@@ -8,7 +8,7 @@ import type {
 } from '@/host/doubles'
 import { createPageContext, fire, PAGE_CONTEXT, type PageContext } from '@/host/lifecycle'
 import { settings } from '@/app/settings'
-import { PCC_FIELDS } from '@/service/commonApi'
+import { PCC_FIELDS } from '@/service/types'
 import Home from './index.vue'
 
 const nav = () => host.nav as RecordingNavigation
@@ -231,6 +231,18 @@ describe('search header', () => {
     expect(h.w.findAll('.home-header__word')).toHaveLength(5)
   })
 
+  it.each([
+    ['a refusal carrying a list', () => ({ code: 88881, body: words('x'), msg: '' })],
+    ['a body that is no list', () => ok({ data: words('x') })],
+  ])('%s changes no words', async (_name, bad) => {
+    let fail = false
+    const h = await open({ routes: { '/search/getHotList': (q) => (fail ? bad() : ok(words(q.get('type') ?? ''))) } })
+    fail = true
+    fire(h.ctx, 'show')
+    await flushPromises()
+    expect(h.w.findAll('.home-header__word').map((x) => x.text())[0]).toBe('词7-0')
+  })
+
   it('a hot word opens the result page with the tab id and the encoded word', async () => {
     const h = await open({ routes: { '/search/getHotList': () => ok([{ id: 1, name: 'A&B 面霜' }]) } })
     await h.tap('.home-header__tab', 2)
@@ -254,7 +266,7 @@ describe('the maintenance road', () => {
   it('with no hot words any tap on the page opens the maintenance page', async () => {
     const h = await open({ routes: emptyHot })
     await h.settle()
-    await h.tap('.feed__ribbon')
+    await h.tap('.feed .section-card__ribbon')
     expect(maintenance()).toHaveLength(1)
   })
 
@@ -272,7 +284,7 @@ describe('the maintenance road', () => {
 
   it('with hot words a tap opens nothing', async () => {
     const h = await open()
-    await h.tap('.feed__ribbon')
+    await h.tap('.feed .section-card__ribbon')
     expect(nav().calls).toEqual([])
   })
 })
@@ -408,6 +420,17 @@ describe('messages', () => {
     expect(h.w.find('.notice-strip').exists()).toBe(false)
   })
 
+  it('a refusal carrying a list keeps strip and badge', async () => {
+    let fail = false
+    const h = await open({ routes: { '/user/getMessageInfo': () => (fail
+      ? { code: 88881, body: { data: [] }, msg: '' }
+      : defaultRoutes()['/user/getMessageInfo']!(new URLSearchParams())) } })
+    fail = true
+    fire(h.ctx, 'show')
+    await flushPromises()
+    expect((host.push as RecordingPush).badge).toBe(2)
+  })
+
   it('a refusal keeps strip and badge', async () => {
     let fail = false
     const h = await open({ routes: { '/user/getMessageInfo': () => (fail ? refused() : defaultRoutes()['/user/getMessageInfo']!(new URLSearchParams())) } })
@@ -420,13 +443,13 @@ describe('messages', () => {
 })
 
 describe('featured ranking', () => {
-  const rows = (h: Home) => h.w.findAll('.ranking__row').map((r) => [r.find('.ranking__name').text(), r.find('.ranking__value').text()])
+  const rows = (h: Home) => h.w.findAll('.ranking__row').map((r) => [r.find('.ranked-row__name').text(), r.find('.ranked-row__value').text()])
 
   it('keeps five of seven entries, shows three with value texts and the list title', async () => {
     const h = await open()
     await h.settle()
     expect(rows(h)).toEqual([['品牌1', '1.23亿元'], ['品牌2', '1.23亿元'], ['品牌3', '1.23亿元']])
-    expect(h.w.find('.ranking__ribbon').text()).toBe('2026-01-05天猫美妆护肤品牌销售额榜单')
+    expect(h.w.find('.ranking .section-card__ribbon').text()).toBe('2026-01-05天猫美妆护肤品牌销售额榜单')
     expect(h.w.find('.ranking__head').text()).toBe('排名名称销售额')
   })
 
@@ -434,7 +457,7 @@ describe('featured ranking', () => {
     const h = await open({ routes: { '/top/masterTop': () => ok(group({ kindName: '爆品品牌榜单', updateTime: undefined, topLists: [{ name: 'x', data: 12.3, businessId: 1 }] })) } })
     await h.settle()
     expect(rows(h)).toEqual([['x', '12.30%']])
-    expect(h.w.find('.ranking__ribbon').text()).toBe('天猫美妆护肤爆品品牌榜单')
+    expect(h.w.find('.ranking .section-card__ribbon').text()).toBe('天猫美妆护肤爆品品牌榜单')
   })
 
   it('acts on code 200 only', async () => {
@@ -482,7 +505,7 @@ describe('article feed', () => {
     expect(h.sent().filter((p) => p.startsWith('/essay/list'))).toEqual([1, 2, 3].map((n) => `/essay/list?page=${n}&size=10&modelId=1`))
   })
 
-  it('appends pages in the order their replies arrive', async () => {
+  it('a second bottom while a page is on its way asks nothing', async () => {
     const replies = new Map<string, ReturnType<typeof held>>()
     const h = await open({ routes: { '/essay/list': (q) => {
       const page = q.get('page')!
@@ -495,9 +518,12 @@ describe('article feed', () => {
     fire(h.ctx, 'reachBottom')
     fire(h.ctx, 'reachBottom')
     await flushPromises()
-    await replies.get('3')!.release(ok({ total: 30, data: [essay(30)] }))
+    expect([...replies.keys()]).toEqual(['2'])
     await replies.get('2')!.release(ok({ total: 30, data: [essay(20)] }))
-    expect(titles(h)).toEqual(['文章1', '文章30', '文章20'])
+    fire(h.ctx, 'reachBottom')
+    await flushPromises()
+    await replies.get('3')!.release(ok({ total: 30, data: [essay(30)] }))
+    expect(titles(h)).toEqual(['文章1', '文章20', '文章30'])
   })
 
   it('puts the base address before the pictures and shows appPicture first', async () => {
@@ -536,11 +562,19 @@ describe('article feed', () => {
     expect(h.w.find('.feed__loading').exists()).toBe(false)
   })
 
-  it('a refusal changes nothing', async () => {
-    const h = await open({ routes: { '/essay/list': () => refused() } })
+  it.each([
+    ['a refusal', () => refused()],
+    ['a list body with a refusal', () => ({ code: 88881, body: { total: 1, data: [essay(1)] }, msg: '' })],
+    ['a wrong-shaped body', () => ok('busy')],
+  ])('%s shows no rows and offers a retry that asks the same page', async (_name, reply) => {
+    let fail = true
+    const h = await open({ routes: { '/essay/list': () => (fail ? reply() : ok({ total: 1, data: [essay(1)] })) } })
     await h.settle()
     expect(titles(h)).toEqual([])
-    expect(ended(h)).toBe(true)
+    fail = false
+    await h.tap('.list-footer--error')
+    expect(titles(h)).toEqual(['文章1'])
+    expect(h.sent().filter((p) => p.startsWith('/essay/list'))).toEqual(['/essay/list?page=1&size=10&modelId=1', '/essay/list?page=1&size=10&modelId=1'])
   })
 })
 

@@ -1,0 +1,78 @@
+// Every route the app opens from its own code, with its query written the one
+// way the target page reads it. Pages never spell a route themselves.
+import { hasFields, isOptionalScalar, type Guard } from '@/service/reply'
+import type { DetailParams, EssayRow } from '@/service/types'
+
+type QueryValue = string | number | boolean | undefined
+
+/**
+ * path + "?k=v&…" in the order given; every key and value URL-encoded (all but
+ * letters, digits and - _ . ! ~ * ' ( ) as UTF-8 escapes); undefined values left out.
+ */
+export function routeUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts = Object.entries(query)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+/** a record as the one query key `params`: its JSON text, URL-encoded */
+const withParams = (path: string, params: object): string => routeUrl(path, { params: JSON.stringify(params) })
+
+export type DetailKind = 'brand' | 'store' | 'bady' | 'cate'
+
+export const tabs = {
+  home: '/pages/index/index',
+  category: '/pages/category/index',
+  rankings: '/pages/rankin/rankinCell',
+  track: '/pages/track/trackIndex',
+  my: '/pages/my/my',
+} as const
+
+export const links = {
+  /** the sign-in page; `isback` 2 sends the user back where they came from after signing in */
+  login: (isback?: '1' | '2'): string => routeUrl('/pages/login/login', { isback }),
+  /** the code page after the number page */
+  codePage: (isback: string, accNum: string): string => routeUrl('/pages/login/randomCode', { isback, accNum }),
+  agreement: (): string => '/pages/login/text',
+  maintenance: (): string => '/pages/maintain/index',
+  /** the search page on one of its type tabs */
+  search: (nowTab: number): string => withParams('/pagesSecond/index/search', { nowTab }),
+  /** the result page on tab `id`, with an optional keyword and platform */
+  results: (query: { id: number | string; platformId?: string | number; keyword?: string }): string =>
+    routeUrl('/pagesSecond/index/searchListMain', { id: query.id, platformId: query.platformId, keyword: query.keyword }),
+  /** a brand, shop, item or category page with the record it reads */
+  detail: (kind: DetailKind, params: DetailParams | object): string => withParams(`/pagesSecond/details/${kind}`, params),
+  /** an essay row: its outside address when it has one, else the app's own article page */
+  essay: (row: Pick<EssayRow, 'essayId' | 'essayUrl'>): string =>
+    row.essayUrl
+      ? routeUrl('/pagesSecond/discover/discoverWww', { essayUrl: row.essayUrl })
+      : routeUrl('/pagesSecond/discover/discoverDetails', { essayId: row.essayId }),
+  discover: (): string => '/pages/discover/discover',
+  morningEvening: (): string => '/pagesSecond/discover/discoveZwb',
+  messageCenter: (): string => '/pagesSecond/index/messageCenter',
+  intelligence: (): string => '/pages/intelligence/index',
+  barcode: (code: string): string => routeUrl('/pagesSecond/codeview/codeview/codeview', { code }),
+} as const
+
+/**
+ * A JSON record passed in the query under `key` (decoded once by the page's
+ * load): the parsed value when it passes `guard`, else the page's default.
+ */
+export function readJsonParam<T>(query: Record<string, string | undefined>, key: string, guard: Guard<T>, fallback: T): T {
+  const text = query[key]
+  if (typeof text !== 'string' || text === '') return fallback
+  try {
+    const value: unknown = JSON.parse(text)
+    return guard(value) ? value : fallback
+  } catch {
+    return fallback
+  }
+}
+
+/** a detail page's `params`: a record whose ids are texts or numbers when present */
+export const isDetailParams: Guard<DetailParams> = hasFields<DetailParams>({
+  platformId: isOptionalScalar, brandId: isOptionalScalar, shopId: isOptionalScalar, urlId: isOptionalScalar,
+  categoryId: isOptionalScalar, firstCategoryId: isOptionalScalar, secondCategoryId: isOptionalScalar,
+  thirdCategoryId: isOptionalScalar, firstCategoryName: isOptionalScalar,
+})

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { host } from '@/host'
+import type { FakeClock } from '@/host/doubles'
+import { networkTimeout } from '@/app/routes'
+import type { Page } from '@/service/reply'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+
+interface Asked { page: number; answer: (p: Page<number> | undefined) => void; fail: () => void }
+
+function list(options: Partial<PagedListOptions<number>> = {}) {
+  const asked: Asked[] = []
+  const scope = effectScope()
+  const paged = scope.run(() => usePagedList<number>({
+    counts: 'pages',
+    onBottom: false,
+    fetch: (page) => new Promise((resolve, reject) => {
+      asked.push({ page, answer: resolve, fail: () => reject(new Error('request:fail')) })
+    }),
+    ...options,
+  }))!
+  const next = async () => { paged.loadNext(); await flushPromises() }
+  const answer = async (i: number, p: Page<number> | undefined) => { asked[i].answer(p); await flushPromises() }
+  return { paged, asked, next, answer, stop: () => scope.stop() }
+}
+
+const page = (rows: number[], count?: number): Page<number> => ({ rows, count })
+
+describe('usePagedList', () => {
+  it('asks one page at a time, appends in page order and ends on the last page', async () => {
+    const l = list()
+    await l.next()
+    await l.next() // a second bottom while a page is on its way asks nothing
+    expect(l.asked.map((a) => a.page)).toEqual([1])
+    expect(l.paged.state.value).toBe('loading')
+    await l.answer(0, page([1, 2], 2))
+    expect(l.paged.state.value).toBe('more')
+    await l.next()
+    await l.answer(1, page([3], 2))
+    expect(l.paged.rows.value).toEqual([1, 2, 3])
+    expect(l.paged.state.value).toBe('noMore')
+    await l.next()
+    expect(l.asked).toHaveLength(2)
+  })
+
+  it.each([
+    ['pages', page([1, 2], 3), 'more'],
+    ['pages', page([1, 2], 1), 'noMore'],
+    ['rows', page([1, 2], 2), 'noMore'],
+    ['rows', page([1, 2], 5), 'more'],
+    ['rows', page([1, 2]), 'more'],
+    ['pages', page([], 9), 'noMore'],
+  ] as const)('counting %s, a first page %j leaves the list %s', async (counts, first, state) => {
+    const l = list({ counts })
+    await l.next()
+    await l.answer(0, first)
+    expect(l.paged.state.value).toBe(state)
+  })
+
+  it.each([
+    ['a failed page', (l: ReturnType<typeof list>) => { l.asked[1].fail(); return flushPromises() }],
+    ['a reply the guards refuse', (l: ReturnType<typeof list>) => l.answer(1, undefined)],
+    ['a page that never comes', async () => { (host.clock as FakeClock).advance(networkTimeout.request); await flushPromises() }],
+  ])('%s keeps the rows, offers a retry and is asked again', async (_name, fault) => {
+    const l = list()
+    await l.next()
+    await l.answer(0, page([1], 3))
+    await l.next()
+    await fault(l)
+    expect(l.paged.state.value).toBe('error')
+    expect(l.paged.rows.value).toEqual([1])
+    await l.next()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 2])
+  })
+
+  it('drops the reply of a load given up at the time-out', async () => {
+    const l = list()
+    await l.next()
+    ;(host.clock as FakeClock).advance(networkTimeout.request)
+    await l.answer(0, page([9], 3))
+    expect(l.paged.rows.value).toEqual([])
+    expect(l.paged.state.value).toBe('error')
+  })
+
+  it('drops the reply of a superseded load after a reload', async () => {
+    const l = list()
+    await l.next()
+    await l.answer(0, page([1], 3))
+    await l.next()
+    l.paged.reload()
+    await flushPromises()
+    expect(l.paged.rows.value).toEqual([])
+    await l.answer(1, page([2], 3)) // the old keyword's page 2
+    await l.answer(2, page([10], 3))
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 1])
+    expect(l.paged.rows.value).toEqual([10])
+  })
+
+  it('makes a reload and the triggers after it in the same tick one load', async () => {
+    const l = list()
+    await l.next()
+    await l.answer(0, page([1], 3))
+    l.paged.reload()
+    l.paged.loadNext()
+    l.paged.reload()
+    await flushPromises()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 1])
+  })
+
+  it('acts on nothing once its page is gone', async () => {
+    const l = list()
+    await l.next()
+    l.stop()
+    await l.answer(0, page([1], 3))
+    expect(l.paged.rows.value).toEqual([])
+  })
+})
