@@ -8,7 +8,6 @@ import { encodeValue, hasDotSegment } from './path'
 import type { ApiEnvelope } from './types'
 import { storedToken, TOKEN_KEY } from './session'
 
-export { TOKEN_KEY }
 
 export const REQUEST_TIMEOUT_MS = 60000
 
