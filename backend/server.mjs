@@ -4,17 +4,29 @@ import { routes } from './fixtures/index.mjs'
 import { raw } from './lib.mjs'
 
 
-/** masks secrets in a query string or record for the log */
+/** masks secrets in a query string or record text for the log */
 export function maskSecrets(text) {
-  return String(text).replace(/((?:^|[?&"{,\s])(?:token|userToken)"?\s*[=:]\s*"?)([^&",}\s]*)/gi, (_m, k, v) => k + (v ? '***' : ''))
+  return String(text).replace(/((?:^|[?&"{,\s])(?:token|userToken|code)"?\s*[=:]\s*"?)([^&",}\s]*)/gi, (_m, k, v) => k + (v ? '***' : ''))
+}
+
+const SECRET_FIELDS = new Set(['token', 'usertoken', 'code'])
+
+/** a request body as the control log shows it: secret fields masked at any depth */
+function maskBody(value) {
+  if (Array.isArray(value)) return value.map(maskBody)
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.has(k.toLowerCase()) && v !== '' ? '***' : maskBody(v)]))
+  }
+  return typeof value === 'string' ? maskSecrets(value) : value
 }
 
 /**
- * Test controls: POST /__control/override {method?, path, status?, envelope?, body?, delayMs?, headers?, times?}
+ * Test controls (only for requests without an Origin): POST /__control/override {method?, path, status?, envelope?, body?, delayMs?, headers?, times?}
  * queues a reply for the next matching call(s); POST /__control/reset clears them;
  * GET /__control/log lists the calls received (secrets masked).
  */
 export function createBackend({ log = true } = {}) {
+  // the control endpoints steer tests from Node: a web page (any Origin) gets nothing from them
   let overrides = []
   let calls = []
 
@@ -34,6 +46,10 @@ export function createBackend({ log = true } = {}) {
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://backend')
     const origin = req.headers.origin
+    if (url.pathname.startsWith('/__control/') && origin !== undefined) {
+      send(res, 403, { code: 403, body: null, msg: 'Forbidden' })
+      return
+    }
     res.setHeader('Access-Control-Allow-Origin', origin || '*')
     res.setHeader('Vary', 'Origin')
     res.setHeader('Access-Control-Allow-Headers', 'token, content-type, timestamp, appid')
@@ -56,7 +72,7 @@ export function createBackend({ log = true } = {}) {
     }
 
     const token = req.headers.token ?? ''
-    const entry = { method: req.method, path: url.pathname, query: url.search, body, tokenSent: token ? 'yes' : 'empty', at: Date.now() }
+    const entry = { method: req.method, path: url.pathname, query: maskSecrets(url.search), body: maskBody(body), tokenSent: token ? 'yes' : 'empty', at: Date.now() }
     calls.push(entry)
     if (log) console.log(`${req.method} ${url.pathname}${maskSecrets(url.search)}${text ? ' ' + maskSecrets(text) : ''} token:${entry.tokenSent}`)
 

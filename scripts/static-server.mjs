@@ -2,7 +2,7 @@
 // (and changed by tests) without touching the build.
 import http from 'node:http'
 import { readFile } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -20,10 +20,17 @@ export function serveStatic(dir, { settings } = {}) {
       res.end(JSON.stringify(state.settings))
       return
     }
-    let path = decodeURIComponent(url.pathname)
+    let path
+    try {
+      path = decodeURIComponent(url.pathname)
+    } catch {
+      res.writeHead(400); res.end('bad address'); return
+    }
+    if (path.includes('\0')) { res.writeHead(400); res.end('bad address'); return }
     if (path.endsWith('/')) path += 'index.html'
     const file = normalize(join(root, path))
-    if (!file.startsWith(root)) { res.writeHead(403); res.end(); return }
+    // the separator matters: "/srv/dist" must not admit "/srv/dist-e2e"
+    if (!file.startsWith(root + sep)) { res.writeHead(403); res.end(); return }
     try {
       const data = await readFile(file)
       res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })

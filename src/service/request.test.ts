@@ -62,20 +62,20 @@ const rows: Row[] = [
   { name: '217', route: SEARCH, outcome: reply(200, { code: 217, msg: 'expired' }), result: 'pending', pushed: [LOGIN], token: undefined, loadingHidden: true },
   { name: '217 with a token header', route: SEARCH, outcome: reply(200, { code: 217 }, { token: 'NEW' }), result: 'pending', pushed: [LOGIN], token: undefined, loadingHidden: true },
   { name: '217 as text', route: SEARCH, outcome: reply(200, { code: '217' }), result: 'pending', pushed: [LOGIN], token: undefined, loadingHidden: true },
-  { name: '217 while the login page is on top', route: 'pages/login/login', outcome: reply(200, { code: 217 }), result: 'pending', pushed: [], token: undefined, loadingHidden: true },
-  { name: '217 while the code page is on top', route: 'pages/login/randomCode', outcome: reply(200, { code: 217 }), result: 'pending', pushed: [], token: undefined, loadingHidden: true },
+  { name: '217 while the login page is on top', route: 'pages/login/login', outcome: reply(200, { code: 217 }), result: 'fails', pushed: [], token: undefined, loadingHidden: true },
+  { name: '217 while the code page is on top', route: 'pages/login/randomCode', outcome: reply(200, { code: 217 }), result: 'fails', pushed: [], token: undefined, loadingHidden: true },
   // answered replies
   { name: '200', route: SEARCH, outcome: reply(200, { code: 200, body: [1], msg: '' }), result: 'completes', pushed: [], token: 'OLD', loadingHidden: true },
   { name: 'code "200" as text', route: SEARCH, outcome: reply(200, { code: '200', body: [1] }), result: 'completes', pushed: [], token: 'OLD', loadingHidden: true },
   { name: 'status 500 with code 200', route: SEARCH, outcome: reply(500, { code: 200, body: [1] }), result: 'completes', pushed: [], token: 'OLD', loadingHidden: true },
   { name: '88881', route: SEARCH, outcome: reply(200, { code: 88881, body: '验证码错误', msg: '验证码错误' }), result: 'completes', pushed: [], token: 'OLD', loadingHidden: true },
-  { name: 'another code', route: SEARCH, outcome: reply(200, { code: 500, msg: 'boom' }), result: 'pending', pushed: [], token: 'OLD', loadingHidden: true },
-  { name: 'a body that is no JSON', route: SEARCH, outcome: reply(502, '<html>Bad Gateway</html>'), result: 'pending', pushed: [], token: 'OLD', loadingHidden: true },
-  { name: 'a record without code', route: SEARCH, outcome: reply(200, { body: 1 }), result: 'pending', pushed: [], token: 'OLD', loadingHidden: true },
-  { name: 'a list body', route: SEARCH, outcome: reply(200, [200]), result: 'pending', pushed: [], token: 'OLD', loadingHidden: true },
+  { name: 'another code', route: SEARCH, outcome: reply(200, { code: 500, msg: 'boom' }), result: 'fails', pushed: [], token: 'OLD', loadingHidden: true },
+  { name: 'a body that is no JSON', route: SEARCH, outcome: reply(502, '<html>Bad Gateway</html>'), result: 'fails', pushed: [], token: 'OLD', loadingHidden: true },
+  { name: 'a record without code', route: SEARCH, outcome: reply(200, { body: 1 }), result: 'fails', pushed: [], token: 'OLD', loadingHidden: true },
+  { name: 'a list body', route: SEARCH, outcome: reply(200, [200]), result: 'fails', pushed: [], token: 'OLD', loadingHidden: true },
   // token header
   { name: 'a different token header', route: SEARCH, outcome: reply(200, { code: 200 }, { token: 'NEW' }), result: 'completes', pushed: [], token: 'NEW', loadingHidden: true },
-  { name: 'a token header on an unknown code', route: SEARCH, outcome: reply(200, { code: 1 }, { token: 'NEW' }), result: 'pending', pushed: [], token: 'NEW', loadingHidden: true },
+  { name: 'a token header on an unknown code', route: SEARCH, outcome: reply(200, { code: 1 }, { token: 'NEW' }), result: 'fails', pushed: [], token: 'NEW', loadingHidden: true },
   { name: 'an equal token header', route: SEARCH, outcome: reply(200, { code: 200 }, { token: 'OLD' }), result: 'completes', pushed: [], token: 'OLD', loadingHidden: true },
   { name: 'an empty token header', route: SEARCH, outcome: reply(200, { code: 200 }, { token: '' }), result: 'completes', pushed: [], token: 'OLD', loadingHidden: true },
 ]
@@ -118,17 +118,38 @@ describe('httpRequest outcomes', () => {
     expect(d.nav.pushed()).toEqual([MAINTAIN])
   })
 
-  it('keeps a newer token when a 217 answers a call sent with an older one', async () => {
+  it.each([
+    ['a newer token stored meanwhile', 'NEWER', 'fails', 'NEWER', []],
+    ['the token removed meanwhile', undefined, 'pending', undefined, [LOGIN]],
+  ] as const)('a 217 to a call sent with an older token, %s', async (_name, now, result, token, pushed) => {
     const d = setup(SEARCH, 'OLD')
     let deliver!: (o: HttpOutcome) => void
     d.http.handler = () => new Promise<HttpOutcome>((r) => { deliver = r })
     const p = httpRequest({ url: '/x', method: 'GET' })
-    d.storage.set('token', 'NEWER') // a sign-in completed meanwhile
+    if (now === undefined) d.storage.remove('token')
+    else d.storage.set('token', now)
     deliver(reply(200, { code: 217 }))
-    expect((await settle(p)).result).toBe('pending')
-    expect(d.storage.get('token')).toBe('NEWER')
-    expect(d.ui.loading).toBeNull()
-    expect(d.nav.pushed()).toEqual([])
+    expect((await settle(p)).result).toBe(result)
+    expect(d.storage.get('token')).toBe(token)
+    expect(d.nav.pushed()).toEqual(pushed)
+  })
+
+  it.each([
+    ['a reply code', reply(200, { code: 500 }), 'code 500'],
+    ['no code', reply(200, { body: 1 }), 'no code'],
+    ['no JSON', reply(502, '<html>'), 'no code'],
+  ])('a failure for %s names it', async (_name, outcome, reason) => {
+    const d = setup(SEARCH, 'OLD')
+    d.http.handler = () => outcome
+    const { error } = await settle(httpRequest({ url: '/x?token=T', method: 'GET' }))
+    expect(error).toMatchObject({ reason, path: '/x' })
+  })
+
+  it.each(['/a/.\t./x', '/a/.\n./x', '/a\r/b', '/a/\u0000', '/%2e%2e/x', '/a/%2E./x'])('refuses the path %j unsent', async (raw) => {
+    const d = setup(SEARCH, 'OLD')
+    const { error } = await settle(httpRequest({ url: raw, method: 'GET' }))
+    expect(error).toMatchObject({ reason: 'refused' })
+    expect(d.http.requests).toEqual([])
   })
 
   it('opens one page per outcome when several arrive', async () => {

@@ -62,9 +62,12 @@ function toQuery(data: RequestData): string {
   return parts.join('&')
 }
 
+// the URL parser drops TAB, CR and LF before it resolves dot segments, so "/.\t./x" would climb out
+const CONTROL = /[\u0000-\u001f\u007f]/
+
 /** the full address, or null when the path would leave the backend */
 function address(url: string): string | null {
-  if (!url.startsWith('/') || hasDotSegment(url)) return null
+  if (!url.startsWith('/') || CONTROL.test(url) || hasDotSegment(url)) return null
   try {
     const base = new URL(settings.apiBaseUrl)
     const joined = new URL(settings.apiBaseUrl + url)
@@ -93,7 +96,7 @@ function envelopeCode(body: unknown): number | undefined {
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {})
 
-function handleReply<T>(reply: HttpReply, sentToken: string, route: string): Promise<ApiEnvelope<T>> {
+function handleReply<T>(reply: HttpReply, sentToken: string, url: string, route: string): Promise<ApiEnvelope<T>> {
   const tokenBefore = storedToken()
   const renewed = reply.headers.token
   if (renewed && renewed !== tokenBefore) host.storage.set(TOKEN_KEY, renewed)
@@ -104,15 +107,17 @@ function handleReply<T>(reply: HttpReply, sentToken: string, route: string): Pro
   if (code === 217) {
     // A reply to a call sent with an older token says nothing about the
     // newer token stored since: keep it, and do not send the user to sign in.
-    if (tokenBefore !== sentToken) return never()
+    if (tokenBefore !== '' && tokenBefore !== sentToken) return Promise.reject(new RequestError('code 217', url))
     host.storage.remove(TOKEN_KEY)
-    if (!LOGIN_ROUTES.includes(route)) host.nav.navigateTo(LOGIN_PAGE)
+    if (LOGIN_ROUTES.includes(route)) return Promise.reject(new RequestError('code 217', url))
+    host.nav.navigateTo(LOGIN_PAGE)
     return never()
   }
   if (code === 200 || code === 88881) {
     return Promise.resolve({ ...(body as ApiEnvelope<T>), code })
   }
-  return never()
+  // no page opens for this reply: the caller must get its call back, or its button stays dead
+  return Promise.reject(new RequestError(code === undefined ? 'no code' : `code ${code}`, url))
 }
 
 function handleOutcome<T>(outcome: HttpOutcome, sentToken: string, url: string): Promise<ApiEnvelope<T>> {
@@ -128,13 +133,13 @@ function handleOutcome<T>(outcome: HttpOutcome, sentToken: string, url: string):
     host.ui.hideLoading()
     return Promise.reject(new RequestError(outcome.error, url))
   }
-  return handleReply<T>(outcome.reply, sentToken, route)
+  return handleReply<T>(outcome.reply, sentToken, url, route)
 }
 
 /**
- * Sends one call. Completes with the envelope for the codes 200 and 88881, fails
- * with a RequestError when no reply came (or the address was refused), and never
- * completes otherwise.
+ * Sends one call. Completes with the envelope for the codes 200 and 88881; never
+ * completes when it opened the maintenance or login page; fails with a
+ * RequestError otherwise (no reply, a refused address, any other code or none).
  */
 export function httpRequest<T = unknown>(endpoint: Endpoint, data?: RequestData): Promise<ApiEnvelope<T>> {
   const method = endpoint.method.toUpperCase() as HttpRequest['method']

@@ -27,4 +27,9 @@ describe('rankingValueText', () => {
   ])('in the kind "爆品品牌榜单" %j shows as %s', (data, expected) => {
     expect(rankingValueText(data, '爆品品牌榜单')).toBe(expected)
   })
+
+  it.each([['abc'], [''], [null], [undefined], [{}], [Number.NaN], ['1e999']])('a value that is no number (%j) shows as "--"', (data) => {
+    expect(rankingValueText(data, '品牌销售额榜单')).toBe('--')
+    expect(rankingValueText(data, '爆品品牌榜单')).toBe('--')
+  })
 })

@@ -8,8 +8,11 @@ export const PERCENT_RANKING_KIND = '爆品品牌榜单'
  * characters before the first "." of the value's text (a minus sign counts):
  * 9 or more 亿元, 5 to 8 万元, fewer 元; always 2 decimals.
  */
-export function rankingValueText(data: number | string, kindName: string): string {
+export function rankingValueText(data: unknown, kindName: string): string {
+  // a value that is no number has no text to show: "--", never "NaN元"
+  if (typeof data !== 'number' && (typeof data !== 'string' || data.trim() === '')) return '--'
   const value = Number(data)
+  if (!Number.isFinite(value)) return '--'
   if (kindName === PERCENT_RANKING_KIND) return `${value.toFixed(2)}%`
   const text = String(data)
   const dot = text.indexOf('.')

@@ -206,7 +206,7 @@ describe('search header', () => {
     expect(placeholder(h)).toBe('请输入宝贝名称')
   })
 
-  it.each([[0, '7'], [1, '1'], [2, '4'], [3, '3'], [4, '2']])('tab %i asks for hot-word type %s and shows five words', async (index, type) => {
+  it.each([[0, '7'], [1, '1'], [2, '2'], [3, '3'], [4, '4']])('tab %i asks for its own hot-word type %s and shows five words', async (index, type) => {
     const h = await open()
     await h.tap('.home-header__tab', index)
     expect(h.sent().at(-1)).toBe(`/search/getHotList?type=${type}`)
@@ -460,10 +460,21 @@ describe('featured ranking', () => {
     expect(h.w.find('.ranking .section-card__ribbon').text()).toBe('天猫美妆护肤爆品品牌榜单')
   })
 
-  it('acts on code 200 only', async () => {
-    const h = await open({ routes: { '/top/masterTop': () => ({ code: 88881, body: group(), msg: '' }) } })
+  it.each([
+    ['a refusal', () => ({ code: 88881, body: group(), msg: '' })],
+    ['no entries', () => ok(group({ topLists: [] }))],
+    ['a body that is no record', () => ok('busy')],
+  ])('%s leaves the section hidden', async (_name, reply) => {
+    const h = await open({ routes: { '/top/masterTop': reply } })
+    expect(h.w.find('.ranking').exists()).toBe(false)
     await h.settle()
-    expect(rows(h)).toEqual([])
+    expect(h.w.find('.ranking').exists()).toBe(false)
+  })
+
+  it('drops entries that are no records and shows "--" for values that are no numbers', async () => {
+    const h = await open({ routes: { '/top/masterTop': () => ok(group({ topLists: [null, { name: 'a', data: 'n/a', businessId: 1 }, 7, { name: 'b', data: { x: 1 }, businessId: 2 }] })) } })
+    await h.settle()
+    expect(rows(h)).toEqual([['a', '--'], ['b', '--']])
   })
 
   it('a row opens the brand page with a token, the login page without', async () => {
@@ -478,6 +489,7 @@ describe('featured ranking', () => {
 
   it('"查看更多>>" switches to the rankings tab and leaves storage alone', async () => {
     const h = await open()
+    await h.settle()
     await h.tap('.ranking__more')
     expect(nav().calls).toEqual([{ op: 'switchTab', arg: '/pages/rankin/rankinCell' }])
     expect(storage().get('rankinType')).toBeUndefined()
@@ -592,6 +604,8 @@ describe('video popup', () => {
     ['2022/10/27 23:59:59', false],
     ['2022/10/28 00:00:00', true],
     ['2022/11/30 23:59:59', true],
+    ['2022/11/30 23:59:59.001', false],
+    ['2022/11/30 23:59:59.999', false],
     ['2022/12/01 00:00:00', false],
   ])('at a start on %s it shows: %s', async (time, shown) => {
     const h = await open({ now: at(time) })

@@ -142,13 +142,25 @@ describe('code page', () => {
   })
 
   it('a login call that never completes frees the button after the 60 s time-out', async () => {
-    answerWith({ code: 500, msg: 'x' })
+    holdReplies()
     const p = await open()
     await p.type('8642')
+    await p.tap()
+    expect(loginCalls()).toHaveLength(1)
     await p.tap()
     expect(loginCalls()).toHaveLength(1)
     clock().advance(60000)
     await p.tap()
     expect(loginCalls()).toHaveLength(2)
+  })
+
+  it('a reply of an unhandled code frees the button at once', async () => {
+    answerWith({ code: 500, msg: 'x' })
+    const p = await open()
+    await p.type('8642')
+    await p.tap()
+    await p.tap()
+    // the typed code went at once; each tap after the failure sends again
+    expect(loginCalls()).toHaveLength(3)
   })
 })
