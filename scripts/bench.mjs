@@ -48,6 +48,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 async function measure(url, dir, cpu) {
   const fcps = []
   let size = 0
+  let critical = 0
   for (let i = 0; i < 5; i++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
     const page = await ctx.newPage()
@@ -56,6 +57,7 @@ async function measure(url, dir, cpu) {
     const urls = []
     page.on('request', (r) => urls.push(r.url()))
     await page.goto(url, { waitUntil: 'load' })
+    const atLoad = urls.length
     const fcp = await page.evaluate(() => new Promise((resolve) => {
       new PerformanceObserver((list) => {
         const e = list.getEntriesByName('first-contentful-paint')[0]
@@ -63,13 +65,16 @@ async function measure(url, dir, cpu) {
       }).observe({ type: 'paint', buffered: true })
       setTimeout(() => resolve(NaN), 10000)
     }))
-    await page.waitForTimeout(500)
+    // idle preloads (the feedback kit…) come after the load event
+    await page.waitForTimeout(2500)
     fcps.push(fcp)
-    size = firstLoadSize(urls.filter((u) => u.startsWith(url)), dir)
+    const own = (list) => list.filter((u) => u.startsWith(url))
+    critical = firstLoadSize(own(urls.slice(0, atLoad)), dir)
+    size = firstLoadSize(own(urls), dir)
     await ctx.close()
   }
   fcps.sort((a, b) => a - b)
-  return { fcp: fcps[2], size }
+  return { fcp: fcps[2], size, critical }
 }
 
 const rows = []
@@ -83,7 +88,8 @@ app.s.close(); bareSrv.s.close(); backend.close()
 
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
 console.log('\nhome route vs bare Vue page (median of 5, headless Chromium)')
-console.log(`first-load JS+CSS gzip: home ${kib(rows[0].a.size)}, bare ${kib(rows[0].b.size)}, ratio ${(rows[0].a.size / rows[0].b.size).toFixed(2)} (goal: at most 120 KiB)`)
+const home = rows[0].a
+console.log(`home route JS+CSS gzip: ${kib(home.size)} in all (goal: at most 65 KiB) = critical path ${kib(home.critical)} + idle preloads ${kib(home.size - home.critical)}; bare ${kib(rows[0].b.size)}, ratio ${(home.size / rows[0].b.size).toFixed(2)}`)
 for (const r of rows) {
   console.log(`FCP at ${r.cpu}x CPU: home ${r.a.fcp.toFixed(0)} ms, bare ${r.b.fcp.toFixed(0)} ms, ratio ${(r.a.fcp / r.b.fcp).toFixed(2)}${r.cpu === 4 ? ' (goal: at most 3)' : ''}`)
 }

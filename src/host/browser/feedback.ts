@@ -1,5 +1,5 @@
-// The control kit's toast and dialog code loads on first use (or when the
-// browser is idle), keeping it and its icon font out of the first paint.
+// The control kit's toast code loads on first use (or when the browser is
+// idle), keeping it out of the first paint; the dialog loads when first asked for.
 import type { Feedback, ModalOptions, ToastOptions } from '../types'
 import type { VantFeedback } from './vantFeedback'
 
@@ -30,6 +30,6 @@ export class LazyFeedback implements Feedback {
     else if (this.queue.length) this.run((f) => f.hideLoading())
   }
   modal(options: ModalOptions): Promise<boolean> {
-    return this.preload().then((f) => f.modal(options))
+    return import('./vantDialog').then((m) => m.modal(options))
   }
 }

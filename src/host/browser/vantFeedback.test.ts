@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { VantFeedback } from './vantFeedback'
+import { TOAST_TEXT_LIMIT, toastText, VantFeedback } from './vantFeedback'
 
 const texts = () => [...document.querySelectorAll('.van-toast')].filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.textContent?.trim())
 
@@ -13,5 +13,22 @@ describe('feedback', () => {
     await new Promise((r) => setTimeout(r, 400))
     expect(texts()).toContain('短信已发送')
     expect(texts()).not.toContain('加载中')
+  })
+
+  it.each([
+    ['a short text', '验证码错误', '验证码错误'],
+    ['a text at the limit', 'a'.repeat(TOAST_TEXT_LIMIT), 'a'.repeat(TOAST_TEXT_LIMIT)],
+    ['a long server text', '错'.repeat(100000), '错'.repeat(TOAST_TEXT_LIMIT) + '…'],
+    ['emoji are not split', '😀'.repeat(TOAST_TEXT_LIMIT + 1), '😀'.repeat(TOAST_TEXT_LIMIT) + '…'],
+  ])('cuts %s', (_name, title, shown) => {
+    expect(toastText(title)).toBe(shown)
+  })
+
+  it('draws its own success and failure icons', async () => {
+    const f = new VantFeedback()
+    f.toast({ title: '已保存', icon: 'success' })
+    await new Promise((r) => setTimeout(r, 50))
+    const img = [...document.querySelectorAll('.kv-toast img')].at(-1)
+    expect(img?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
   })
 })

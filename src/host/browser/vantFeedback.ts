@@ -1,35 +1,44 @@
-// Toasts, the "提示" dialog and the full-page loading indicator on Vant.
-import { allowMultipleToast, showToast, showLoadingToast, showConfirmDialog, showDialog, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import type { Feedback, ModalOptions, ToastOptions } from '../types'
+// Toasts and the full-page loading indicator on Vant; the dialog is its own chunk (vantDialog.ts).
+import { allowMultipleToast, showToast, showLoadingToast, type ToastWrapperInstance } from 'vant'
+// The kit's styles without its icon font: the font is a third of the home
+// route's load, for two toast icons that are drawn here instead.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import './feedback.css'
+import type { Feedback, ToastOptions } from '../types'
+
+const svg = (body: string) =>
+  'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`)
+const ICONS = {
+  success: svg('<path d="M9 21l7.5 7L31 13"/>'),
+  fail: svg('<circle cx="20" cy="20" r="15"/><path d="M20 12v10"/><path d="M20 27.5v.5"/>'),
+}
+
+/** the longest message text a toast is given; three lines show, cut with "…" */
+export const TOAST_TEXT_LIMIT = 120
+
+/** a message cut to what a toast can show: a server text can be any length */
+export function toastText(title: string): string {
+  const chars = Array.from(title)
+  return chars.length > TOAST_TEXT_LIMIT ? chars.slice(0, TOAST_TEXT_LIMIT).join('') + '…' : title
+}
 
 // separate instances, so hiding the loading indicator never closes a message toast
 allowMultipleToast(true)
 
-export class VantFeedback implements Feedback {
+export class VantFeedback implements Omit<Feedback, 'modal'> {
   private loadingToast: ToastWrapperInstance | null = null
   private messageToast: ToastWrapperInstance | null = null
 
   toast(options: ToastOptions | string): void {
     const o = typeof options === 'string' ? { title: options } : options
     this.messageToast?.close()
-    const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    this.messageToast = showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, className: 'kv-toast' })
-  }
-
-  modal(o: ModalOptions): Promise<boolean> {
-    const base = {
-      title: o.title ?? '提示',
-      message: o.content,
-      confirmButtonText: o.confirmText ?? '确定',
-      confirmButtonColor: '#007AFF',
-      className: 'kv-modal',
-    }
-    const p = o.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消' })
-    return p.then(() => true, () => false)
+    const icon = o.icon === 'success' || o.icon === 'fail' ? ICONS[o.icon] : undefined
+    const type = icon ? 'success' : o.icon === 'loading' ? 'loading' : 'text'
+    this.messageToast = showToast({ message: toastText(o.title), type, icon, duration: o.duration ?? 1500, forbidClick: false, className: 'kv-toast' })
   }
 
   showLoading(title = ''): void {
