@@ -64,7 +64,8 @@ export function backendControl(api) {
 /**
  * A fresh phone context with the app opened.
  * options: hash ("#/pages/…"), privacyAccepted (default true), settings (merged over the world's),
- * storage (app keys to preset, values JSON-encoded), clock (install playwright's fake clock)
+ * storage (app keys to preset, values JSON-encoded), clock (install playwright's fake clock),
+ * intercept(context, page) (route this context's calls before the app opens)
  */
 export async function openApp(world, options = {}) {
   const context = await world.browser.newContext({
@@ -85,6 +86,8 @@ export async function openApp(world, options = {}) {
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
   if (options.clock) await page.clock.install(options.clock === true ? {} : options.clock)
+  // replies for this context only: the demo backend's overrides are shared by every test running at once
+  if (options.intercept) await options.intercept(context, page)
   const requests = []
   page.on('request', (r) => { if (r.url().startsWith(world.api) || r.url().startsWith(world.closedApi)) requests.push({ url: r.url(), method: r.method(), headers: r.headers(), at: Date.now() }) })
   await page.goto(world.appUrl + (options.hash ?? ''))

@@ -1,0 +1,88 @@
+// Faults found in use: each test here failed before its mend.
+import { test, withApp, topRoute, assert, assertEqual, waitFor } from './harness.mjs'
+
+const home = (page) => page.locator('.kv-page[data-route="pages/index/index"]')
+const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
+const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
+const envelope = (body, code = 200) => JSON.stringify({ code, body, msg: '' })
+const essays = (from, n) => Array.from({ length: n }, (_, i) => ({
+  id: from + i, essayId: 7000 + from + i, essayTitle: `第${from + i}篇`, essayWriter: '编辑部', visibleTime: '2026-01-02 08:00:00', essayPicture: '/static/e.png', appPicture: '',
+}))
+
+/** answers the calls of one path in this test's context only; `answer(url, n)` gives {status, body} */
+const answering = (world, path, answer) => async (context) => {
+  let n = 0
+  await context.route((url) => url.href.startsWith(world.api + path), (route) => {
+    const reply = answer(new URL(route.request().url()), n++)
+    return route.fulfill({ status: reply.status ?? 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: reply.body })
+  })
+}
+
+test('a null hot word leaves the header whole', async (world) => {
+  const intercept = answering(world, '/search/getHotList', () => ({ body: envelope([null, { id: 1, name: '兰蔻' }, 7, { id: 2, name: '华为' }]) }))
+  await withApp(world, { intercept }, async ({ page, errors }) => {
+    await page.waitForSelector('.home-header__word')
+    assertEqual(await page.locator('.home-header__word').allTextContents(), ['兰蔻', '华为'])
+    for (const part of ['.home-header__scan', '.home-header__tab', '.home-header__search']) {
+      assert(await page.locator(part).first().isVisible(), `${part} shows`)
+    }
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('a failed feed page is asked again and its rows show', async (world) => {
+  const pages = []
+  const intercept = answering(world, '/essay/list', (url) => {
+    const page = url.searchParams.get('page')
+    pages.push(page)
+    if (page === '2' && pages.filter((p) => p === '2').length === 1) return { status: 500, body: 'down' }
+    return { body: envelope({ total: 30, data: essays((Number(page) - 1) * 10 + 1, 10) }) }
+  })
+  await withApp(world, { intercept }, async ({ page, errors }) => {
+    const scroller = home(page).locator('.kv-page__scroll')
+    const bottom = () => scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
+    await page.waitForSelector('.feed__row')
+    await bottom()
+    await page.waitForSelector('.list-footer--error')
+    assertEqual(await page.locator('.list-footer--error').textContent(), '加载失败，点击重试')
+    await page.locator('.list-footer--error').click()
+    await waitFor(() => page.locator('.feed__row').count().then((n) => n === 20), { message: 'twenty rows' })
+    assertEqual(await page.locator('.feed__title').nth(10).textContent(), '第11篇')
+    assertEqual(pages, ['1', '2', '2'], 'the failed page is asked again, never skipped')
+    assertEqual(errors.filter((e) => !e.includes('Failed to load resource')), [], 'console errors')
+  })
+})
+
+test('a picture path naming another host is not requested', async (world) => {
+  const intercept = answering(world, '/slideshow/list', () => ({ body: envelope([{ slideshowPicture: '.evil.example/x.png', slideshowName: 'x', slideshowUrl: '' }]) }))
+  await withApp(world, { intercept }, async ({ page }) => {
+    const asked = []
+    page.on('request', (r) => asked.push(r.url()))
+    await page.waitForSelector('.home__banner img')
+    await page.waitForTimeout(800)
+    const elsewhere = asked.filter((u) => new URL(u).hostname.includes('evil'))
+    assertEqual(elsewhere, [], 'no request leaves for the other host')
+  })
+})
+
+test('a code-500 reply to the SMS request leaves the button usable at once', async (world) => {
+  let sent = 0
+  const intercept = answering(world, '/sendMail/123', () => { sent++; return { body: envelope(null, 500) } })
+  await withApp(world, { intercept }, async ({ page, errors }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await push(page, '/pages/login/login')
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/login/login'))
+    const login = onPage(page, 'pages/login/login')
+    await login.locator('input').pressSequentially('13912345678')
+    await login.getByRole('checkbox').click()
+    const button = login.locator('.login__submit')
+    await button.click()
+    await waitFor(() => sent === 1, { message: 'the SMS request' })
+    await page.waitForTimeout(300)
+    await button.click()
+    await waitFor(() => sent === 2, { message: 'a second SMS request' })
+    assertEqual(await topRoute(page), 'pages/login/login')
+    assertEqual(await page.locator('.kv-loading:visible').count(), 0, 'no loading indicator stays')
+    assertEqual(errors, [], 'console errors')
+  })
+})
