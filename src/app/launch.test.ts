@@ -52,10 +52,10 @@ describe('push arrivals', () => {
     push.receive({ payload: 'LocalMSG', type: 'receive', title: 't', content: 'c' })
     push.receive({ payload: '/pages/my/my', type: 'click', title: 't', content: 'c' })
     push.receive({ payload: '/pagesSecond/index/messageCenter', type: 'receive', title: '新消息', content: '您有一条新消息' })
-    push.receive({ payload: '/pages/my/my', type: 'receive', title: '二', content: '第二条' })
+    push.receive({ payload: '/pages/my/my', type: 'receive', title: '二', content: '第二条', essayId: 12 })
     expect(push.locals).toEqual([
-      { content: '您有一条新消息', payload: '/pagesSecond/index/messageCenter', title: '新消息', cover: false },
-      { content: '第二条', payload: '/pages/my/my', title: '二', cover: false },
+      { content: '您有一条新消息', payload: '/pagesSecond/index/messageCenter', title: '新消息', cover: false, data: { essayId: undefined } },
+      { content: '第二条', payload: '/pages/my/my', title: '二', cover: false, data: { essayId: 12 } },
     ])
   })
 })

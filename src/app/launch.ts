@@ -31,6 +31,8 @@ export function registerPushListeners(): void {
       payload: typeof msg.payload === 'string' ? msg.payload : '',
       title: typeof msg.title === 'string' ? msg.title : '',
       cover: false,
+      // a tap on the repost opens the same article as a tap on the original
+      data: { essayId: msg.essayId },
     })
   })
 }

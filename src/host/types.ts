@@ -135,6 +135,8 @@ export interface LocalNotification {
   title?: string
   /** replace notifications posted before */
   cover?: boolean
+  /** further fields the tapped message carries back, as the original message had them */
+  data?: Record<string, unknown>
 }
 
 export interface Push {

@@ -22,7 +22,7 @@ export class BrowserPush implements Push {
   receive(m: PushMessage): void { for (const l of this.arrivals) l(m) }
 
   createLocal(note: LocalNotification): void {
-    const message: PushMessage = { payload: note.payload ?? '', title: note.title ?? '', content: note.content }
+    const message: PushMessage = { ...note.data, payload: note.payload ?? '', title: note.title ?? '', content: note.content }
     if (note.cover) banners.splice(0)
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
       try {
