@@ -45,7 +45,8 @@ test('a failed feed page is asked again and its rows show', async (world) => {
     await bottom()
     await page.waitForSelector('.list-footer--error')
     assertEqual(await page.locator('.list-footer--error').textContent(), '加载失败，点击重试')
-    await page.locator('.list-footer--error').click()
+    // tapped where it stands: scrolling it into view would be a new arrival at the bottom, which retries too
+    await page.locator('.list-footer--error').evaluate((el) => el.click())
     await waitFor(() => page.locator('.feed__row').count().then((n) => n === 20), { message: 'twenty rows' })
     assertEqual(await page.locator('.feed__title').nth(10).textContent(), '第11篇')
     assertEqual(pages, ['1', '2', '2'], 'the failed page is asked again, never skipped')
@@ -83,6 +84,51 @@ test('a code-500 reply to the SMS request leaves the button usable at once', asy
     await waitFor(() => sent === 2, { message: 'a second SMS request' })
     assertEqual(await topRoute(page), 'pages/login/login')
     assertEqual(await page.locator('.kv-loading:visible').count(), 0, 'no loading indicator stays')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('the home header with five long hot words on each tab, offline, before the ranking arrives', async (world) => {
+  const long = ['超长的热门搜索词第一条演示', '国货美妆护肤品牌旗舰店合集', '空气炸锅家用大容量智能款', '运动户外跑步鞋男女同款', '母婴用品纸尿裤超薄透气型']
+  const hot = answering(world, '/search/getHotList', (url) => ({ body: envelope(long.map((name, i) => ({ id: `${url.searchParams.get('type')}-${i}`, name }))) }))
+  const intercept = async (context, page) => {
+    await hot(context, page)
+    // the ranking never comes
+    await context.route((url) => url.href.startsWith(world.api + '/top/masterTop'), () => {})
+  }
+  await withApp(world, { intercept }, async ({ page, errors }) => {
+    await page.waitForSelector('.home-header__word')
+    await page.waitForSelector('.feed__row')
+    for (const [i, tab] of ['综合', '品牌', '店铺', '宝贝', '品类'].entries()) {
+      await page.locator('.home-header__tab', { hasText: tab }).click()
+      await page.waitForTimeout(150)
+      const row = await page.locator('.home-header__words').evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return {
+          scrolls: el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX === 'auto',
+          chips: [...el.children].map((c) => { const r = c.getBoundingClientRect(); return { whole: r.left >= box.left - 0.5 && r.right <= box.right + 0.5, text: c.textContent } }),
+        }
+      })
+      assertEqual(row.chips.length, 5, `${tab}: five chips`)
+      assert(row.scrolls || row.chips.every((c) => c.whole), `${tab}: every chip is whole or the row scrolls to it`)
+      if (i === 2) {
+        await home(page).locator('.kv-page__scroll').evaluate((el) => { el.scrollTop = 0 })
+        await page.screenshot({ path: 'e2e/out/home-long-hot-words.png' })
+      }
+    }
+    assertEqual(await page.locator('.ranking').count(), 0, 'no ranking stub before its rows')
+    await page.context().setOffline(true)
+    await page.waitForSelector('.no-network')
+    await home(page).locator('.kv-page__scroll').evaluate((el) => { el.scrollTop = 0 })
+    await page.waitForTimeout(300)
+    const overlap = await page.evaluate(() => {
+      const a = document.querySelector('.no-network').getBoundingClientRect()
+      const b = document.querySelector('.home-header__scan').getBoundingClientRect()
+      return !(a.bottom <= b.top || a.top >= b.bottom || a.right <= b.left || a.left >= b.right)
+    })
+    assert(!overlap, 'the notice leaves the scan button free')
+    await page.screenshot({ path: 'e2e/out/home-offline-before-ranking.png' })
+    await page.context().setOffline(false)
     assertEqual(errors, [], 'console errors')
   })
 })
