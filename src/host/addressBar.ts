@@ -4,7 +4,7 @@
 import { watch } from 'vue'
 import { findRoute } from '@/app/routes'
 import { stackState, topEntry, pageStackNavigation } from './pageStack'
-import { stringifyQuery } from './query'
+import { stringifyQuery } from '@/utils/query'
 import type { PageEntry } from './types'
 import { openOutsideRoute } from './routeGuard'
 

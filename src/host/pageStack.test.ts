@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { pageStackNavigation as nav, resetStack, stackState } from './pageStack'
-import { parseQuery } from './query'
 
 beforeEach(() => resetStack())
 
@@ -41,15 +40,6 @@ describe('page stack', () => {
     nav.switchTab('/pages/login/login')
     expect(nav.currentRoute()).toBe('pages/index/index')
   })
-})
-
-describe('parseQuery', () => {
-  it.each([
-    ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
-    ['k=%E0%A4%A', { k: '%E0%A4%A' }],
-    ['flag&x=', { flag: '', x: '' }],
-    ['q=a+b', { q: 'a+b' }],
-  ])('%s', (text, expected) => expect(parseQuery(text)).toEqual(expected))
 })
 
 describe('page frames and lifecycle', () => {

@@ -3,7 +3,7 @@
 // from it (see PageStack.vue and lifecycle.ts).
 import { reactive } from 'vue'
 import { findRoute, entryPage } from '@/app/routes'
-import { parseQuery, splitUrl } from './query'
+import { parseQuery, splitUrl } from '@/utils/query'
 import type { Navigation, PageEntry } from './types'
 
 let seq = 0

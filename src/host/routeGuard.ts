@@ -3,7 +3,7 @@
 // route of the table; anything else opens nothing.
 import { findRoute } from '@/app/routes'
 import { host } from './index'
-import { splitUrl } from './query'
+import { splitUrl } from '@/utils/query'
 
 /** the route of the table that `url` names, or undefined; the query is kept as it stands */
 export function matchRoute(url: unknown): { route: string; query: string; tab: boolean } | undefined {
