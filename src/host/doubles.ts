@@ -3,7 +3,7 @@ import { installHost } from './index'
 import type {
   Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
-  Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
+  StatusBar, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -192,6 +192,12 @@ export class RecordingVideoPlayer implements VideoPlayer {
 }
 
 /** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
+export class RecordingStatusBar implements StatusBar {
+  /** every text colour set, oldest first */
+  texts: ('light' | 'dark')[] = []
+  setTextColor(text: 'light' | 'dark'): void { this.texts.push(text) }
+}
+
 export function installDoubles() {
   const d = {
     nav: new RecordingNavigation(),
@@ -205,6 +211,7 @@ export function installDoubles() {
     keyboard: new RecordingKeyboard(),
     network: new FakeNetwork(),
     video: new RecordingVideoPlayer(),
+    statusBar: new RecordingStatusBar(),
   }
   installHost(d)
   return d

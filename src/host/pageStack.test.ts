@@ -1,9 +1,17 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { pageStackNavigation as nav, resetStack, stackState } from './pageStack'
+import type { Component } from 'vue'
+import { installPageStack, normaliseRoute, pageStackConfig, pageStackNavigation as nav, stackState } from './pageStack'
 
-beforeEach(() => resetStack())
+/** puts a probe at a route; the other routes show what the installed resolver gives */
+function probeAt(route: string, comp: Component): void {
+  const config = pageStackConfig()
+  installPageStack({ ...config, resolvePage: (r) => (normaliseRoute(r) === normaliseRoute(route) ? comp : config.resolvePage(r)) })
+}
+
+const installed = pageStackConfig()
+beforeEach(() => installPageStack(installed))
 
 describe('page stack', () => {
   it('reports the active tab route when nothing is pushed, the top page otherwise', () => {
@@ -56,8 +64,7 @@ describe('page frames and lifecycle', () => {
       },
     })
     const Stack = (await import('./PageStack.vue')).default
-    const { __setForTest } = await import('@/app/pages')
-    __setForTest('pagesSecond/setting/set', Probe)
+    probeAt('pagesSecond/setting/set', Probe)
     const w = mount(Stack, { global: { stubs: { VanIcon: true } } })
     nav.navigateTo('/pagesSecond/setting/set?x=%E4%B8%AD')
     await flushPromises()
@@ -74,9 +81,8 @@ describe('page frames and lifecycle', () => {
   it('a page whose code arrives after its frame mounted still gets load and show', async () => {
     const log: string[] = []
     const { onLoad, onShow } = await import('./lifecycle')
-    const { __setForTest } = await import('@/app/pages')
     const { defineAsyncComponent } = await import('vue')
-    __setForTest('pagesSecond/setting/qxsz', defineAsyncComponent(() => new Promise((resolve) => setTimeout(() => resolve(defineComponent({
+    probeAt('pagesSecond/setting/qxsz', defineAsyncComponent(() => new Promise((resolve) => setTimeout(() => resolve(defineComponent({
       setup() {
         onLoad((q) => log.push('load ' + q.a))
         onShow(() => log.push('show'))

@@ -1,8 +1,8 @@
 // Routes from outside the app's own code (server rows, banners, messages,
 // push payloads, scanned codes, the address bar) open only when they name a
 // route of the table; anything else opens nothing.
-import { findRoute } from '@/app/routes'
 import { host } from './index'
+import { findRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 
 /** the route of the table that `url` names, or undefined; the query is kept as it stands */
@@ -10,7 +10,7 @@ export function matchRoute(url: unknown): { route: string; query: string; tab: b
   if (typeof url !== 'string') return undefined
   const { path, query } = splitUrl(url.trim())
   if (!path || path.startsWith('//')) return undefined
-  const desc = findRoute(path.startsWith('/') ? path : '/' + path)
+  const desc = findRoute(path)
   if (!desc || (path !== desc.path && path !== desc.path.slice(1))) return undefined
   return { route: desc.path.slice(1), query, tab: desc.tab === true }
 }
