@@ -64,7 +64,8 @@ export function backendControl(api) {
 /**
  * A fresh phone context with the app opened.
  * options: hash ("#/pages/…"), privacyAccepted (default true), settings (merged over the world's),
- * storage (app keys to preset, values JSON-encoded), clock (install playwright's fake clock)
+ * storage (app keys to preset, values JSON-encoded), clock (install playwright's fake clock),
+ * expectErrors (regular expressions for the console errors the test causes; see withApp)
  */
 export async function openApp(world, options = {}) {
   const context = await world.browser.newContext({
@@ -83,7 +84,12 @@ export async function openApp(world, options = {}) {
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  // a failed resource names its address, so a test can say which failure it expects
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const url = m.location()?.url
+    errors.push(/^Failed to load resource/.test(m.text()) && url ? `${m.text()} ${url}` : m.text())
+  })
   if (options.clock) await page.clock.install(options.clock === true ? {} : options.clock)
   const requests = []
   page.on('request', (r) => { if (r.url().startsWith(world.api) || r.url().startsWith(world.closedApi)) requests.push({ url: r.url(), method: r.method(), headers: r.headers(), at: Date.now() }) })
@@ -117,7 +123,12 @@ export async function waitFor(fn, { timeout = 5000, interval = 50, message = 'co
   }
 }
 
-/** opens the app, runs `fn`, and always closes the context */
+/**
+ * Opens the app, runs `fn`, and always closes the context. Any page error or
+ * console error fails the test unless one of `options.expectErrors` (regular
+ * expressions) matches it: a test that makes a reply fail names the
+ * "Failed to load resource" lines it causes.
+ */
 export async function withApp(world, options, fn) {
   const app = await openApp(world, options)
   try {
@@ -125,4 +136,7 @@ export async function withApp(world, options, fn) {
   } finally {
     await app.context.close()
   }
+  const expected = options.expectErrors ?? []
+  const unexpected = app.errors.filter((e) => !expected.some((re) => re.test(e)))
+  if (unexpected.length) throw new Error(`unexpected console or page errors:\n        ${unexpected.join('\n        ')}`)
 }
