@@ -43,6 +43,17 @@ describe('page stack', () => {
     expect(stackState.tabs.map((t) => t.route)).toEqual(['pages/index/index', 'pages/my/my', 'pages/rankin/rankinCell'])
   })
 
+  it('a first visit to a tab adds its entry before the tab becomes active', async () => {
+    const { watch } = await import('vue')
+    const seen: string[] = []
+    const stop = watch(() => stackState.activeTab, () => seen.push(nav.currentRoute()), { flush: 'sync' })
+    nav.navigateTo('/pages/login/login')
+    nav.switchTab('/pages/category/index')
+    nav.switchTab('pages/track/trackIndex')
+    stop()
+    expect(seen).toEqual(['pages/category/index', 'pages/track/trackIndex'])
+  })
+
   it('ignores routes that are not in the table', () => {
     nav.navigateTo('/pages/nowhere')
     nav.switchTab('/pages/login/login')
@@ -76,6 +87,37 @@ describe('page frames and lifecycle', () => {
     await flushPromises()
     expect(log).toEqual(['load {"x":"中"}', 'show', 'hide', 'show', 'unload'])
     w.unmount()
+  })
+
+  it('the app leaving and coming back to the foreground hides and shows the top page only', async () => {
+    const log: string[] = []
+    const { onShow, onHide } = await import('./lifecycle')
+    const probe = (name: string) => defineComponent({
+      setup() {
+        onShow(() => log.push(name + ' show'))
+        onHide(() => log.push(name + ' hide'))
+        return () => h('div')
+      },
+    })
+    probeAt('pagesSecond/setting/set', probe('set'))
+    const Stack = (await import('./PageStack.vue')).default
+    const w = mount(Stack)
+    nav.navigateTo('/pagesSecond/setting/set')
+    await flushPromises()
+    log.splice(0)
+    const turn = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    turn('hidden')
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['set hide', 'set show'])
+    w.unmount()
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['set hide', 'set show'])
+    delete (document as { visibilityState?: string }).visibilityState
   })
 
   it('a page whose code arrives after its frame mounted still gets load and show', async () => {
