@@ -1,5 +1,7 @@
 // Test doubles for the host services: in-memory, synchronous, recording.
 import { installHost } from './index'
+import { pageRoute } from './pageStack'
+import { splitUrl } from '@/utils/query'
 import type {
   Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
@@ -115,7 +117,7 @@ export class RecordingNavigation implements Navigation {
   navigateBack(delta = 1): void { this.calls.push({ op: 'navigateBack', arg: delta }); this.stack.splice(-delta) }
   currentRoute(): string {
     const top = this.stack[this.stack.length - 1]
-    return top ? top.replace(/^\//, '').split('?')[0] : this.route
+    return top ? pageRoute(splitUrl(top).path) : this.route
   }
   setTitle(title: string): void { this.calls.push({ op: 'setTitle', arg: title }) }
   pushed(): string[] { return this.calls.filter((c) => c.op === 'navigateTo').map((c) => String(c.arg)) }

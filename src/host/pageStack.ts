@@ -14,6 +14,11 @@ export function normaliseRoute(route: string): string {
   return '/' + route.replace(/^\/+/, '')
 }
 
+/** the host's spelling of a page's route, as currentRoute reports it: without the leading "/" */
+export function pageRoute(route: string): string {
+  return normaliseRoute(route).slice(1)
+}
+
 /** the descriptor of a route of the installed table, in any spelling */
 export function findRoute(route: string): RouteDescriptor | undefined {
   return byPath.get(normaliseRoute(route))
@@ -26,8 +31,7 @@ export function pageStackConfig(): PageStackConfig {
 }
 
 let seq = 0
-// an entry's route is the page's route as the host reports it: without the leading "/"
-const newEntry = (desc: RouteDescriptor, queryText: string): PageEntry => ({ id: ++seq, route: desc.path.slice(1), query: parseQuery(queryText) })
+const newEntry = (desc: RouteDescriptor, queryText: string): PageEntry => ({ id: ++seq, route: pageRoute(desc.path), query: parseQuery(queryText) })
 
 export interface StackState {
   activeTab: string
@@ -64,7 +68,7 @@ export function topEntry(): PageEntry {
 }
 
 function doSwitchTab(desc: RouteDescriptor): void {
-  const route = desc.path.slice(1)
+  const route = pageRoute(desc.path)
   // the tab's entry exists before it becomes active: watchers that read the top entry see it at once
   if (!stackState.tabs.some((t) => t.route === route)) stackState.tabs.push(newEntry(desc, ''))
   stackState.stack = []
@@ -76,7 +80,7 @@ export const pageStackNavigation: Navigation = {
     const { path, query } = splitUrl(url)
     const desc = findRoute(path)
     if (!desc) {
-      console.warn(`navigateTo: no route ${normaliseRoute(path).slice(1)}`)
+      console.warn(`navigateTo: no route ${pageRoute(path)}`)
       return
     }
     if (desc.tab) { doSwitchTab(desc); return }
@@ -85,7 +89,7 @@ export const pageStackNavigation: Navigation = {
   switchTab(url: string): void {
     const desc = findRoute(splitUrl(url).path)
     if (!desc?.tab) {
-      console.warn(`switchTab: ${normaliseRoute(splitUrl(url).path).slice(1)} is not a tab page`)
+      console.warn(`switchTab: ${pageRoute(splitUrl(url).path)} is not a tab page`)
       return
     }
     doSwitchTab(desc)

@@ -2,7 +2,7 @@
 // push payloads, scanned codes, the address bar) open only when they name a
 // route of the table; anything else opens nothing.
 import { host } from './index'
-import { findRoute } from './pageStack'
+import { findRoute, pageRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 
 /** the route of the table that `url` names, or undefined; the query is kept as it stands */
@@ -11,8 +11,8 @@ export function matchRoute(url: unknown): { route: string; query: string; tab: b
   const { path, query } = splitUrl(url.trim())
   if (!path || path.startsWith('//')) return undefined
   const desc = findRoute(path)
-  if (!desc || (path !== desc.path && path !== desc.path.slice(1))) return undefined
-  return { route: desc.path.slice(1), query, tab: desc.tab === true }
+  if (!desc || (path !== desc.path && path !== pageRoute(desc.path))) return undefined
+  return { route: pageRoute(desc.path), query, tab: desc.tab === true }
 }
 
 /** opens an outside route: tab routes are switched to, the others pushed; returns whether it opened */
