@@ -4,6 +4,19 @@ import vueParser from 'vue-eslint-parser'
 
 const pageCode = ['src/pages/**/*.{ts,vue}', 'src/pagesSecond/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}']
 
+// Import directions: pages → components/composables → service → host; utils pure.
+// Each file set gets one no-restricted-imports entry (a later entry for the same
+// file replaces an earlier one), built from these groups.
+const onlyThroughHost = { group: ['@/host/browser/*', '**/host/browser/*'], message: 'pages reach the platform through @/host' }
+const onlyThroughCatalogue = { group: ['@/service/request', '**/service/request'], message: 'pages reach the backend through the endpoint catalogue' }
+const noApp = (who) => ({ group: ['@/app', '@/app/*', '**/app/*'], message: `${who} knows no app: start-up hands it what it needs` })
+const noPages = (who) => ({ group: ['@/pages*', '@/pages*/**', '**/pages/*', '**/pagesSecond/*'], message: `${who} knows no page` })
+const noComponents = (who) => ({ group: ['@/components', '@/components/*', '**/components/*'], message: `${who} knows no component` })
+const noHost = { group: ['@/host', '@/host/*', '**/host/*', '**/host'], message: 'utils stay pure: pass in what needs the host (a clock, a navigation)' }
+const noService = (who) => ({ group: ['@/service', '@/service/*', '**/service/*', '!@/service/types'], message: `${who} reaches no service` })
+const serviceTypesOnly = { group: ['@/service/types'], allowTypeImports: true, message: 'utils import only the types of @/service/types' }
+const restrict = (...patterns) => ['error', { patterns }]
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/out/**', 'components.d.ts', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -34,11 +47,22 @@ export default [
     files: pageCode,
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'],
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['@/host/browser/*', '**/host/browser/*'], message: 'pages reach the platform through @/host' },
-        { group: ['@/service/request', '**/service/request'], message: 'pages reach the backend through the endpoint catalogue' },
-      ] }],
+      'no-restricted-imports': restrict(onlyThroughHost, onlyThroughCatalogue),
     },
+  },
+  {
+    files: ['src/host/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': restrict(noApp('the host'), noPages('the host'), noComponents('the host'), noService('the host')) },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict(noHost, noApp('utils'), noService('utils'), serviceTypesOnly, noPages('utils'), noComponents('utils')),
+    },
+  },
+  {
+    files: ['src/service/**/*.ts'],
+    rules: { 'no-restricted-imports': restrict(noPages('the service layer'), noComponents('the service layer')) },
   },
   { files: ['**/*.mjs', 'scripts/**', 'backend/**', 'e2e/**'], languageOptions: { globals: { process: 'readonly', console: 'readonly', window: 'readonly', document: 'readonly', localStorage: 'readonly', sessionStorage: 'readonly', fetch: 'readonly', setTimeout: 'readonly', Buffer: 'readonly', URL: 'readonly' } } },
 ]

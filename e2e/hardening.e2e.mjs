@@ -38,7 +38,7 @@ test('a failed feed page is asked again and its rows show', async (world) => {
     if (page === '2' && pages.filter((p) => p === '2').length === 1) return { status: 500, body: 'down' }
     return { body: envelope({ total: 30, data: essays((Number(page) - 1) * 10 + 1, 10) }) }
   })
-  await withApp(world, { intercept }, async ({ page, errors }) => {
+  await withApp(world, { intercept, expectErrors: [/Failed to load resource: the server responded with a status of 500 .*\/essay\/list\?page=2/] }, async ({ page }) => {
     const scroller = home(page).locator('.kv-page__scroll')
     const bottom = () => scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
     await page.waitForSelector('.feed__row')
@@ -50,7 +50,6 @@ test('a failed feed page is asked again and its rows show', async (world) => {
     await waitFor(() => page.locator('.feed__row').count().then((n) => n === 20), { message: 'twenty rows' })
     assertEqual(await page.locator('.feed__title').nth(10).textContent(), '第11篇')
     assertEqual(pages, ['1', '2', '2'], 'the failed page is asked again, never skipped')
-    assertEqual(errors.filter((e) => !e.includes('Failed to load resource')), [], 'console errors')
   })
 })
 

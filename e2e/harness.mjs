@@ -65,7 +65,8 @@ export function backendControl(api) {
  * A fresh phone context with the app opened.
  * options: hash ("#/pages/…"), privacyAccepted (default true), settings (merged over the world's),
  * storage (app keys to preset, values JSON-encoded), clock (install playwright's fake clock),
- * intercept(context, page) (route this context's calls before the app opens)
+ * intercept(context, page) (route this context's calls before the app opens),
+ * expectErrors (regular expressions for the console errors the test causes; see withApp)
  */
 export async function openApp(world, options = {}) {
   const context = await world.browser.newContext({
@@ -84,7 +85,12 @@ export async function openApp(world, options = {}) {
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  // a failed resource names its address, so a test can say which failure it expects
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const url = m.location()?.url
+    errors.push(/^Failed to load resource/.test(m.text()) && url ? `${m.text()} ${url}` : m.text())
+  })
   if (options.clock) await page.clock.install(options.clock === true ? {} : options.clock)
   // replies for this context only: the demo backend's overrides are shared by every test running at once
   if (options.intercept) await options.intercept(context, page)
@@ -120,7 +126,12 @@ export async function waitFor(fn, { timeout = 5000, interval = 50, message = 'co
   }
 }
 
-/** opens the app, runs `fn`, and always closes the context */
+/**
+ * Opens the app, runs `fn`, and always closes the context. Any page error or
+ * console error fails the test unless one of `options.expectErrors` (regular
+ * expressions) matches it: a test that makes a reply fail names the
+ * "Failed to load resource" lines it causes.
+ */
 export async function withApp(world, options, fn) {
   const app = await openApp(world, options)
   try {
@@ -128,4 +139,7 @@ export async function withApp(world, options, fn) {
   } finally {
     await app.context.close()
   }
+  const expected = options.expectErrors ?? []
+  const unexpected = app.errors.filter((e) => !expected.some((re) => re.test(e)))
+  if (unexpected.length) throw new Error(`unexpected console or page errors:\n        ${unexpected.join('\n        ')}`)
 }

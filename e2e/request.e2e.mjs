@@ -20,7 +20,9 @@ test('the token arrives in the real response header and goes back on the next ca
 })
 
 test('an unreachable backend opens one maintenance page per failed call, away from the home page', async (world) => {
-  await withApp(world, { settings: { apiBaseUrl: world.closedApi } }, async ({ page }) => {
+  // every call of this test finds the backend refusing connections
+  const expectErrors = [/^Failed to load resource: net::ERR_CONNECTION_REFUSED http:\/\/127\.0\.0\.1:\d+\//]
+  await withApp(world, { settings: { apiBaseUrl: world.closedApi }, expectErrors }, async ({ page }) => {
     await page.waitForSelector('.kv-tabbar')
     // on the home page a failed connection opens nothing
     await call(page, '/search/hotWord')

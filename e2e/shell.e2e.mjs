@@ -113,3 +113,109 @@ test('a tapped push message opens its payload page 1500 ms after the last tap', 
     assertEqual(await page.locator('.kv-page').count(), 2)
   })
 })
+
+test('each tab tap shows that tab in the address bar at once; a reload opens the same tab', async (world) => {
+  await withApp(world, {}, async ({ page, errors }) => {
+    await page.waitForSelector('.kv-tabbar')
+    for (const [text, route] of [['分类', 'pages/category/index'], ['排行榜', 'pages/rankin/rankinCell'], ['赛道', 'pages/track/trackIndex'], ['我的', 'pages/my/my'], ['首页', 'pages/index/index'], ['我的', 'pages/my/my']]) {
+      await page.locator('.kv-tabbar__item', { hasText: text }).click()
+      assertEqual(await page.evaluate(() => location.hash), '#/' + route, `address after tapping ${text}`)
+      assertEqual(await topRoute(page), route)
+    }
+    assertEqual(errors, [], 'console errors')
+    await page.reload()
+    await waitFor(() => page.evaluate(() => window.__kovanaTest?.route() === 'pages/my/my'), { message: 'the same tab after reload' })
+    await page.waitForSelector('.kv-tabbar__item--active')
+    assertEqual(await page.locator('.kv-tabbar__item--active span').textContent(), '我的')
+  })
+})
+
+const stackRoutes = (page) => page.locator('.kv-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+
+test('a route typed into the open app opens through the guard on top of the stack; back closes it', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    // on a tab page
+    await page.evaluate(() => { location.hash = '#/pagesSecond/setting/set' })
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'), { message: 'typed route on the home tab' })
+    // on a pushed page: the pushed pages stay below
+    await page.evaluate(() => { location.hash = '#/pagesSecond/index/search?params=%7B%22nowTab%22%3A2%7D' })
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/index/search'), { message: 'typed route on a pushed page' })
+    assertEqual(await stackRoutes(page), ['pages/index/index', 'pagesSecond/setting/set', 'pagesSecond/index/search'])
+    assert(page.url().endsWith('#/pagesSecond/index/search?params=%7B%22nowTab%22%3A2%7D'), 'address of the typed page: ' + page.url())
+    // a route outside the table opens nothing and the address goes back to the top page
+    await page.evaluate(() => { location.hash = '#/pages/nowhere' })
+    await waitFor(() => page.url().endsWith('#/pagesSecond/index/search?params=%7B%22nowTab%22%3A2%7D'), { message: 'address restored' })
+    assertEqual(await stackRoutes(page), ['pages/index/index', 'pagesSecond/setting/set', 'pagesSecond/index/search'])
+    // history stays in step: back is one page back, twice
+    await page.goBack()
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'), { message: 'first back' })
+    await page.goBack()
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'), { message: 'second back' })
+    assert(page.url().endsWith('#/pages/index/index'), 'home address: ' + page.url())
+    // a typed tab route switches to it
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
+    await page.evaluate(() => { location.hash = '#/pages/my/my' })
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/my/my'), { message: 'typed tab' })
+    await waitFor(() => page.url().endsWith('#/pages/my/my'), { message: 'tab address' })
+    assertEqual(await stackRoutes(page), ['pages/index/index', 'pages/my/my'])
+  })
+})
+
+test('an in-page anchor leaves the page stack as it is', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
+    await page.evaluate(() => {
+      const a = document.createElement('a')
+      a.href = '#section'
+      a.textContent = 'jump'
+      document.querySelector('.kv-page[data-route="pagesSecond/setting/set"] .kv-page__scroll').appendChild(a)
+      a.click()
+    })
+    await page.waitForTimeout(300)
+    assertEqual(await stackRoutes(page), ['pages/index/index', 'pagesSecond/setting/set'])
+    assertEqual(await topRoute(page), 'pagesSecond/setting/set')
+    assert(page.url().endsWith('#/pagesSecond/setting/set'), 'the address keeps the page: ' + page.url())
+    // back still goes one page back
+    await page.goBack()
+    await page.goBack()
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'), { message: 'back to home' })
+  })
+})
+
+test('returning to the foreground fires hide and show on the top page only', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
+    await waitFor(() => events(page).then((e) => e.includes('pagesSecond/setting/set:show')))
+    await page.evaluate(() => window.__kovanaTest.events.splice(0))
+    const setVisibility = (state) => page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+    await setVisibility('hidden')
+    await setVisibility('visible')
+    assertEqual(await events(page), ['pagesSecond/setting/set:hide', 'pagesSecond/setting/set:show'])
+  })
+})
+
+test('the status bar colour follows the top page', async (world) => {
+  await withApp(world, {}, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    const themeColour = () => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))
+    // the home tab has its own bar with light text: the header colour
+    assertEqual(await themeColour(), '#1f95e2', 'home')
+    await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
+    assertEqual(await themeColour(), '#FFFFFF', 'my (dark text)')
+    await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pages/login/login'))
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/login/login'))
+    assertEqual(await themeColour(), '#FFFFFF', 'a native title bar')
+    await page.locator('.kv-titlebar__back').click()
+    await waitFor(() => themeColour().then((c) => c === '#FFFFFF'))
+    await page.locator('.kv-tabbar__item', { hasText: '首页' }).click()
+    assertEqual(await themeColour(), '#1f95e2', 'home again')
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, splitUrl } from '@/host/query'
+import { parseQuery, splitUrl } from '@/utils/query'
 import { isDetailParams, links, readJsonParam, routeUrl } from './links'
 
 const params = (record: object) => encodeURIComponent(JSON.stringify(record))

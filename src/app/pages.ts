@@ -1,7 +1,11 @@
 // Route → page component. A page file sits at its route's path below src/.
 import { defineAsyncComponent, type Component } from 'vue'
 import Placeholder from '@/host/PlaceholderPage.vue'
+import type { PageStackConfig } from '@/host/types'
+import { normaliseRoute } from '@/host/pageStack'
 import HomePage from '@/pages/index/index.vue'
+import { entryPage, routes, tabBar, windowDefaults } from './routes'
+import { settings } from './settings'
 
 const lazy = import.meta.glob([
   '../pages/**/*.vue', '../pagesSecond/**/*.vue',
@@ -10,20 +14,21 @@ const lazy = import.meta.glob([
 
 const cache = new Map<string, Component>()
 
-export function pageComponent(route: string): Component {
+export function pageComponent(path: string): Component {
+  const route = normaliseRoute(path)
   const hit = cache.get(route)
   if (hit) return hit
   let comp: Component = Placeholder
-  if (route === 'pages/index/index') comp = HomePage
+  if (route === entryPage) comp = HomePage
   else {
-    const loader = lazy[`../${route}.vue`]
+    const loader = lazy[`..${route}.vue`]
     if (loader) comp = defineAsyncComponent(loader as () => Promise<{ default: Component }>)
   }
   cache.set(route, comp)
   return comp
 }
 
-/** lets component tests put a probe at a route */
-export function __setForTest(route: string, comp: Component): void {
-  cache.set(route, comp)
+/** what the page stack gets from the app at start-up (after the settings are read) */
+export function appPageStack(): PageStackConfig {
+  return { routes, entryPage, windowDefaults, tabBar, statusBarHeight: settings.statusBarHeight, resolvePage: pageComponent }
 }

@@ -1,14 +1,16 @@
 // Static configuration: routes with their window settings, window defaults,
 // tab bar, time-outs and the entry page. Nothing here changes at run time.
-import type { RouteDescriptor } from '@/host/types'
+// Routes are spelled as the table spells them ("/pages/index/index").
+import type { RouteDescriptor, TabBarItem, TabBarStyle, WindowDefaults } from '@/host/types'
 
 export const appIdentity = { name: 'Kovana', versionName: '1.8.8', versionCode: 188 }
 
-const own = (statusBarText: 'light' | 'dark', extra: Partial<RouteDescriptor> = {}) =>
+type Extra = Omit<Partial<RouteDescriptor>, 'path' | 'title' | 'titleBar' | 'statusBarText'>
+const own = <const E extends Extra = Record<never, never>>(statusBarText: 'light' | 'dark', extra: E = {} as E) =>
   ({ titleBar: 'own', statusBarText, ...extra }) as const
-const native = (extra: Partial<RouteDescriptor> = {}) => ({ titleBar: 'native', ...extra }) as const
+const native = <const E extends Extra = Record<never, never>>(extra: E = {} as E) => ({ titleBar: 'native', ...extra }) as const
 
-export const routes: RouteDescriptor[] = [
+export const routes = [
   { path: '/pages/index/index', title: '首页', ...own('light', { tab: true, noBounce: true }) },
   { path: '/pages/category/index', title: '品类', ...own('light', { tab: true, noBounce: true }) },
   { path: '/pages/maintain/index', title: '404', ...own('light') },
@@ -60,9 +62,14 @@ export const routes: RouteDescriptor[] = [
   { path: '/pagesSecond/extension/binding', title: '绑定支付宝', ...native() },
   { path: '/pagesSecond/extension/propaganda', title: '推广', ...own('light') },
   { path: '/pagesSecond/export/list', title: '导出记录', ...native({ noBounce: true, reachBottomDistance: 1 }) },
-]
+] as const
+// checked apart from the literal, so the helpers above infer their extras from their own arguments
+routes satisfies readonly RouteDescriptor[]
 
-export const windowDefaults = {
+/** a route of the table, spelled as the table spells it */
+export type RoutePath = (typeof routes)[number]['path']
+
+export const windowDefaults: WindowDefaults = {
   title: 'Kovana',
   titleBarBackground: '#FFFFFF',
   titleBarText: '#000000',
@@ -70,9 +77,9 @@ export const windowDefaults = {
   reachBottomDistance: 50,
 }
 
-export interface TabItem { route: string; text: string; icon: string; selectedIcon: string }
+interface TabItem extends TabBarItem { route: RoutePath }
 
-export const tabBar = {
+export const tabBar: TabBarStyle & { items: readonly TabItem[] } = {
   color: '#999',
   selectedColor: '#1f95e2',
   background: '#ffffff',
@@ -81,25 +88,21 @@ export const tabBar = {
   iconWidth: 20,
   spacing: 3,
   items: [
-    { route: 'pages/index/index', text: '首页', icon: 'static/tabbar/index.png', selectedIcon: 'static/tabbar/indexActive.png' },
-    { route: 'pages/category/index', text: '分类', icon: 'static/tabbar/category.png', selectedIcon: 'static/tabbar/categoryActive.png' },
-    { route: 'pages/rankin/rankinCell', text: '排行榜', icon: 'static/tabbar/rankin.png', selectedIcon: 'static/tabbar/rankinActive.png' },
-    { route: 'pages/track/trackIndex', text: '赛道', icon: 'static/tabbar/track.png', selectedIcon: 'static/tabbar/trackActive.png' },
-    { route: 'pages/my/my', text: '我的', icon: 'static/tabbar/my.png', selectedIcon: 'static/tabbar/myActive.png' },
-  ] as TabItem[],
+    { route: '/pages/index/index', text: '首页', icon: 'static/tabbar/index.png', selectedIcon: 'static/tabbar/indexActive.png' },
+    { route: '/pages/category/index', text: '分类', icon: 'static/tabbar/category.png', selectedIcon: 'static/tabbar/categoryActive.png' },
+    { route: '/pages/rankin/rankinCell', text: '排行榜', icon: 'static/tabbar/rankin.png', selectedIcon: 'static/tabbar/rankinActive.png' },
+    { route: '/pages/track/trackIndex', text: '赛道', icon: 'static/tabbar/track.png', selectedIcon: 'static/tabbar/trackActive.png' },
+    { route: '/pages/my/my', text: '我的', icon: 'static/tabbar/my.png', selectedIcon: 'static/tabbar/myActive.png' },
+  ],
 }
 
 export const networkTimeout = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 }
 
-export const entryPage = 'pages/index/index'
+export const entryPage: RoutePath = '/pages/index/index'
 
-const byRoute = new Map(routes.map((r) => [r.path.slice(1), r]))
+const paths: ReadonlySet<string> = new Set(routes.map((r) => r.path))
 
-/** the descriptor of a route given with or without its leading "/" */
-export function findRoute(route: string): RouteDescriptor | undefined {
-  return byRoute.get(route.replace(/^\//, ''))
-}
-
-export function isTabRoute(route: string): boolean {
-  return findRoute(route)?.tab === true
+/** `text` is a route of the table in the table's spelling (normaliseRoute from @/host/pageStack gives that spelling) */
+export function isRoutePath(text: string): text is RoutePath {
+  return paths.has(text)
 }

@@ -30,7 +30,7 @@ describe('service terms', () => {
   })
 
   // text.html is generated from the same source; a mismatch means it was
-  // edited by hand or not regenerated (node scripts/gen-terms.mjs).
+  // edited by hand or not regenerated (node scripts/assets/gen-terms.mjs).
   it('packaged page text.html holds exactly the same text', () => {
     expect(text(doc.querySelector('title'))).toBe('用户协议')
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toContain('width=device-width')

@@ -1,5 +1,5 @@
 // The service terms shown by the in-app agreement page. The text lives in
-// serviceTerms.json, which scripts/gen-terms.mjs also turns into the packaged
+// serviceTerms.json, which scripts/assets/gen-terms.mjs also turns into the packaged
 // page public/static/text.html; edit the JSON and rerun the script.
 import data from './serviceTerms.json'
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { FakeHttp, RecordingFeedback } from './doubles'
+import type { FakeHttp, RecordingFeedback, RecordingStatusBar } from './doubles'
 import PageStack from './PageStack.vue'
 import { pageStackNavigation as nav, resetStack } from './pageStack'
 
@@ -40,6 +40,21 @@ describe('page chrome', () => {
     nav.navigateTo('/pages/maintain/index')
     await vi.waitFor(() => expect(ui.loading).toBeNull())
     await vi.waitFor(() => expect(w.text()).toContain('服务器升级中……'))
+    w.unmount()
+  })
+})
+
+describe('status bar', () => {
+  it('takes dark text over native bars and dark own bars, light text where the own bar says so', async () => {
+    const bar = host.statusBar as RecordingStatusBar
+    const w = mount(PageStack)
+    await flushPromises()
+    for (const step of [() => nav.switchTab('/pages/my/my'), () => nav.navigateTo('/pages/login/login'), () => nav.navigateTo('/pages/maintain/index'), () => nav.navigateBack(2)]) {
+      step()
+      await flushPromises()
+    }
+    // home (own, light) → my (own, dark) → login (native) → maintenance (own, light) → my
+    expect(bar.texts).toEqual(['light', 'dark', 'dark', 'light', 'dark'])
     w.unmount()
   })
 })

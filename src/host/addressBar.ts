@@ -1,21 +1,28 @@
 // The address bar mirrors the top page in its hash ("#/route?query"); the
 // browser's back action goes back one page. History holds one entry per
 // pushed page above the base entry, so back past the first leaves the site.
+// A route typed into the address bar of the running app opens on top of the
+// stack, as a reload does; an in-page anchor ("#section") leaves it alone.
 import { watch } from 'vue'
-import { findRoute } from '@/app/routes'
-import { stackState, topEntry, pageStackNavigation } from './pageStack'
-import { stringifyQuery } from './query'
+import { findRoute, normaliseRoute, pageStackConfig, stackState, topEntry, pageStackNavigation } from './pageStack'
+import { splitUrl, stringifyQuery } from '@/utils/query'
 import type { PageEntry } from './types'
 import { openOutsideRoute } from './routeGuard'
 
 function hashOf(e: PageEntry): string {
   const desc = findRoute(e.route)
   const q = desc?.privateQuery ? '' : stringifyQuery(e.query)
-  return '#/' + e.route + (q ? '?' + q : '')
+  return '#' + normaliseRoute(e.route) + (q ? '?' + q : '')
 }
 
 interface KvState { kovana: number }
-const depthOf = (s: unknown): number => (s && typeof s === 'object' && typeof (s as KvState).kovana === 'number' ? (s as KvState).kovana : 0)
+const isKvState = (s: unknown): s is KvState => !!s && typeof s === 'object' && typeof (s as KvState).kovana === 'number'
+
+/** opens a route that came from the address bar; routes with a private query open nothing */
+function openFromAddress(route: string): boolean {
+  if (findRoute(splitUrl(route).path)?.privateQuery) return false
+  return openOutsideRoute(route)
+}
 
 export function installAddressBar(): void {
   let depth = 0
@@ -43,7 +50,21 @@ export function installAddressBar(): void {
       sync()
       return
     }
-    const target = depthOf(ev.state)
+    if (!isKvState(ev.state)) {
+      // a same-document hash change the app did not write: the browser added an entry above ours
+      const typed = decodeHashRoute(location.hash)
+      if (typed === undefined) {
+        // an in-page anchor: the stack stays; the entry counts as the page it sits on
+        history.replaceState({ kovana: depth }, '', hashOf(topEntry()))
+        return
+      }
+      depth++
+      // a route that opens one page takes over the new entry; anything else steps back out of it
+      openFromAddress(typed)
+      sync()
+      return
+    }
+    const target = ev.state.kovana
     if (target < stackState.stack.length) {
       depth = target
       pageStackNavigation.navigateBack(stackState.stack.length - target)
@@ -56,10 +77,10 @@ export function installAddressBar(): void {
 
   watch(() => [stackState.stack.map((e) => e.id).join(','), stackState.activeTab], sync, { flush: 'sync' })
 
-  // a reload or a link: start on the home tab, then open the named route
+  // a reload or a link: start on the entry tab, then open the named route
   const start = decodeHashRoute(location.hash)
-  history.replaceState({ kovana: 0 }, '', '#/pages/index/index')
-  if (start && !findRoute(start.split('?')[0])?.privateQuery) openOutsideRoute(start)
+  history.replaceState({ kovana: 0 }, '', '#' + normaliseRoute(pageStackConfig().entryPage))
+  if (start) openFromAddress(start)
   sync()
 }
 

@@ -1,9 +1,11 @@
 // Test doubles for the host services: in-memory, synchronous, recording.
 import { installHost } from './index'
+import { pageRoute } from './pageStack'
+import { splitUrl } from '@/utils/query'
 import type {
   Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
-  Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
+  StatusBar, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -115,7 +117,7 @@ export class RecordingNavigation implements Navigation {
   navigateBack(delta = 1): void { this.calls.push({ op: 'navigateBack', arg: delta }); this.stack.splice(-delta) }
   currentRoute(): string {
     const top = this.stack[this.stack.length - 1]
-    return top ? top.replace(/^\//, '').split('?')[0] : this.route
+    return top ? pageRoute(splitUrl(top).path) : this.route
   }
   setTitle(title: string): void { this.calls.push({ op: 'setTitle', arg: title }) }
   pushed(): string[] { return this.calls.filter((c) => c.op === 'navigateTo').map((c) => String(c.arg)) }
@@ -192,6 +194,12 @@ export class RecordingVideoPlayer implements VideoPlayer {
 }
 
 /** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
+export class RecordingStatusBar implements StatusBar {
+  /** every text colour set, oldest first */
+  texts: ('light' | 'dark')[] = []
+  setTextColor(text: 'light' | 'dark'): void { this.texts.push(text) }
+}
+
 export function installDoubles() {
   const d = {
     nav: new RecordingNavigation(),
@@ -205,6 +213,7 @@ export function installDoubles() {
     keyboard: new RecordingKeyboard(),
     network: new FakeNetwork(),
     video: new RecordingVideoPlayer(),
+    statusBar: new RecordingStatusBar(),
   }
   installHost(d)
   return d

@@ -1,6 +1,6 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
-import type { Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, Storage, SystemBrowser, VideoPlayer } from './types'
+import type { Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, StatusBar, Storage, SystemBrowser, VideoPlayer } from './types'
 
 export interface Host {
   nav: Navigation
@@ -14,6 +14,7 @@ export interface Host {
   keyboard: Keyboard
   network: NetworkStatus
   video: VideoPlayer
+  statusBar: StatusBar
 }
 
 /**

@@ -1,10 +1,17 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { pageStackNavigation as nav, resetStack, stackState } from './pageStack'
-import { parseQuery } from './query'
+import type { Component } from 'vue'
+import { installPageStack, normaliseRoute, pageStackConfig, pageStackNavigation as nav, stackState } from './pageStack'
 
-beforeEach(() => resetStack())
+/** puts a probe at a route; the other routes show what the installed resolver gives */
+function probeAt(route: string, comp: Component): void {
+  const config = pageStackConfig()
+  installPageStack({ ...config, resolvePage: (r) => (normaliseRoute(r) === normaliseRoute(route) ? comp : config.resolvePage(r)) })
+}
+
+const installed = pageStackConfig()
+beforeEach(() => installPageStack(installed))
 
 describe('page stack', () => {
   it('reports the active tab route when nothing is pushed, the top page otherwise', () => {
@@ -36,20 +43,22 @@ describe('page stack', () => {
     expect(stackState.tabs.map((t) => t.route)).toEqual(['pages/index/index', 'pages/my/my', 'pages/rankin/rankinCell'])
   })
 
+  it('a first visit to a tab adds its entry before the tab becomes active', async () => {
+    const { watch } = await import('vue')
+    const seen: string[] = []
+    const stop = watch(() => stackState.activeTab, () => seen.push(nav.currentRoute()), { flush: 'sync' })
+    nav.navigateTo('/pages/login/login')
+    nav.switchTab('/pages/category/index')
+    nav.switchTab('pages/track/trackIndex')
+    stop()
+    expect(seen).toEqual(['pages/category/index', 'pages/track/trackIndex'])
+  })
+
   it('ignores routes that are not in the table', () => {
     nav.navigateTo('/pages/nowhere')
     nav.switchTab('/pages/login/login')
     expect(nav.currentRoute()).toBe('pages/index/index')
   })
-})
-
-describe('parseQuery', () => {
-  it.each([
-    ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
-    ['k=%E0%A4%A', { k: '%E0%A4%A' }],
-    ['flag&x=', { flag: '', x: '' }],
-    ['q=a+b', { q: 'a+b' }],
-  ])('%s', (text, expected) => expect(parseQuery(text)).toEqual(expected))
 })
 
 describe('page frames and lifecycle', () => {
@@ -66,8 +75,7 @@ describe('page frames and lifecycle', () => {
       },
     })
     const Stack = (await import('./PageStack.vue')).default
-    const { __setForTest } = await import('@/app/pages')
-    __setForTest('pagesSecond/setting/set', Probe)
+    probeAt('pagesSecond/setting/set', Probe)
     const w = mount(Stack, { global: { stubs: { VanIcon: true } } })
     nav.navigateTo('/pagesSecond/setting/set?x=%E4%B8%AD')
     await flushPromises()
@@ -81,12 +89,42 @@ describe('page frames and lifecycle', () => {
     w.unmount()
   })
 
+  it('the app leaving and coming back to the foreground hides and shows the top page only', async () => {
+    const log: string[] = []
+    const { onShow, onHide } = await import('./lifecycle')
+    const probe = (name: string) => defineComponent({
+      setup() {
+        onShow(() => log.push(name + ' show'))
+        onHide(() => log.push(name + ' hide'))
+        return () => h('div')
+      },
+    })
+    probeAt('pagesSecond/setting/set', probe('set'))
+    const Stack = (await import('./PageStack.vue')).default
+    const w = mount(Stack)
+    nav.navigateTo('/pagesSecond/setting/set')
+    await flushPromises()
+    log.splice(0)
+    const turn = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    turn('hidden')
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['set hide', 'set show'])
+    w.unmount()
+    turn('hidden')
+    turn('visible')
+    expect(log).toEqual(['set hide', 'set show'])
+    delete (document as { visibilityState?: string }).visibilityState
+  })
+
   it('a page whose code arrives after its frame mounted still gets load and show', async () => {
     const log: string[] = []
     const { onLoad, onShow } = await import('./lifecycle')
-    const { __setForTest } = await import('@/app/pages')
     const { defineAsyncComponent } = await import('vue')
-    __setForTest('pagesSecond/setting/qxsz', defineAsyncComponent(() => new Promise((resolve) => setTimeout(() => resolve(defineComponent({
+    probeAt('pagesSecond/setting/qxsz', defineAsyncComponent(() => new Promise((resolve) => setTimeout(() => resolve(defineComponent({
       setup() {
         onLoad((q) => log.push('load ' + q.a))
         onShow(() => log.push('show'))

@@ -1,13 +1,37 @@
 // The page stack: tab pages kept alive side by side, pushed pages above them.
 // State changes synchronously; page frames mount and fire lifecycle events
-// from it (see PageStack.vue and lifecycle.ts).
+// from it (see PageStack.vue and lifecycle.ts). Start-up hands it the route
+// table and the rest of its configuration (installPageStack).
 import { reactive } from 'vue'
-import { findRoute, entryPage } from '@/app/routes'
-import { parseQuery, splitUrl } from './query'
-import type { Navigation, PageEntry } from './types'
+import { parseQuery, splitUrl } from '@/utils/query'
+import type { Navigation, PageEntry, PageStackConfig, RouteDescriptor } from './types'
+
+let config: PageStackConfig | undefined
+let byPath = new Map<string, RouteDescriptor>()
+
+/** the table's spelling of a route given with or without its leading "/" (no query) */
+export function normaliseRoute(route: string): string {
+  return '/' + route.replace(/^\/+/, '')
+}
+
+/** the host's spelling of a page's route, as currentRoute reports it: without the leading "/" */
+export function pageRoute(route: string): string {
+  return normaliseRoute(route).slice(1)
+}
+
+/** the descriptor of a route of the installed table, in any spelling */
+export function findRoute(route: string): RouteDescriptor | undefined {
+  return byPath.get(normaliseRoute(route))
+}
+
+/** the configuration start-up installed */
+export function pageStackConfig(): PageStackConfig {
+  if (!config) throw new Error('the page stack has no configuration: call installPageStack first')
+  return config
+}
 
 let seq = 0
-const newEntry = (route: string, queryText: string): PageEntry => ({ id: ++seq, route, query: parseQuery(queryText) })
+const newEntry = (desc: RouteDescriptor, queryText: string): PageEntry => ({ id: ++seq, route: pageRoute(desc.path), query: parseQuery(queryText) })
 
 export interface StackState {
   activeTab: string
@@ -19,16 +43,21 @@ export interface StackState {
   titles: Record<number, string>
 }
 
-export const stackState: StackState = reactive({
-  activeTab: entryPage,
-  tabs: [newEntry(entryPage, '')],
-  stack: [],
-  titles: {},
-})
+export const stackState: StackState = reactive({ activeTab: '', tabs: [], stack: [], titles: {} })
+
+/** configures the stack and starts it over on the entry page */
+export function installPageStack(c: PageStackConfig): void {
+  config = c
+  byPath = new Map(c.routes.map((r) => [normaliseRoute(r.path), r]))
+  resetStack()
+}
 
 export function resetStack(): void {
-  stackState.activeTab = entryPage
-  stackState.tabs = [newEntry(entryPage, '')]
+  const entry = findRoute(pageStackConfig().entryPage)
+  if (!entry) throw new Error(`the entry page ${pageStackConfig().entryPage} is not in the route table`)
+  const first = newEntry(entry, '')
+  stackState.tabs = [first]
+  stackState.activeTab = first.route
   stackState.stack = []
   stackState.titles = {}
 }
@@ -38,33 +67,32 @@ export function topEntry(): PageEntry {
   return s.stack[s.stack.length - 1] ?? s.tabs.find((t) => t.route === s.activeTab)!
 }
 
-const normalise = (path: string) => path.replace(/^\/+/, '')
-
-function doSwitchTab(route: string): void {
+function doSwitchTab(desc: RouteDescriptor): void {
+  const route = pageRoute(desc.path)
+  // the tab's entry exists before it becomes active: watchers that read the top entry see it at once
+  if (!stackState.tabs.some((t) => t.route === route)) stackState.tabs.push(newEntry(desc, ''))
   stackState.stack = []
   stackState.activeTab = route
-  if (!stackState.tabs.some((t) => t.route === route)) stackState.tabs.push(newEntry(route, ''))
 }
 
 export const pageStackNavigation: Navigation = {
   navigateTo(url: string): void {
     const { path, query } = splitUrl(url)
-    const route = normalise(path)
-    const desc = findRoute(route)
+    const desc = findRoute(path)
     if (!desc) {
-      console.warn(`navigateTo: no route ${route}`)
+      console.warn(`navigateTo: no route ${pageRoute(path)}`)
       return
     }
-    if (desc.tab) { doSwitchTab(route); return }
-    stackState.stack.push(newEntry(route, query))
+    if (desc.tab) { doSwitchTab(desc); return }
+    stackState.stack.push(newEntry(desc, query))
   },
   switchTab(url: string): void {
-    const route = normalise(splitUrl(url).path)
-    if (!findRoute(route)?.tab) {
-      console.warn(`switchTab: ${route} is not a tab page`)
+    const desc = findRoute(splitUrl(url).path)
+    if (!desc?.tab) {
+      console.warn(`switchTab: ${pageRoute(splitUrl(url).path)} is not a tab page`)
       return
     }
-    doSwitchTab(route)
+    doSwitchTab(desc)
   },
   navigateBack(delta = 1): void {
     const n = Math.max(1, Math.floor(delta) || 1)

@@ -1,18 +1,18 @@
 // Routes from outside the app's own code (server rows, banners, messages,
 // push payloads, scanned codes, the address bar) open only when they name a
 // route of the table; anything else opens nothing.
-import { findRoute } from '@/app/routes'
 import { host } from './index'
-import { splitUrl } from './query'
+import { findRoute, pageRoute } from './pageStack'
+import { splitUrl } from '@/utils/query'
 
 /** the route of the table that `url` names, or undefined; the query is kept as it stands */
 export function matchRoute(url: unknown): { route: string; query: string; tab: boolean } | undefined {
   if (typeof url !== 'string') return undefined
   const { path, query } = splitUrl(url.trim())
   if (!path || path.startsWith('//')) return undefined
-  const desc = findRoute(path.startsWith('/') ? path : '/' + path)
-  if (!desc || (path !== desc.path && path !== desc.path.slice(1))) return undefined
-  return { route: desc.path.slice(1), query, tab: desc.tab === true }
+  const desc = findRoute(path)
+  if (!desc || (path !== desc.path && path !== pageRoute(desc.path))) return undefined
+  return { route: pageRoute(desc.path), query, tab: desc.tab === true }
 }
 
 /** opens an outside route: tab routes are switched to, the others pushed; returns whether it opened */

@@ -1,6 +1,8 @@
 // The host layer's contracts. Pages see only these; each has a browser
 // implementation and a test double.
 
+import type { Component } from 'vue'
+
 export type Query = Record<string, string>
 
 export interface RouteDescriptor {
@@ -14,7 +16,7 @@ export interface RouteDescriptor {
   noBounce?: boolean
   keyboardResize?: boolean
   reachBottomDistance?: number
-  titleButtons?: TitleButton[]
+  titleButtons?: readonly TitleButton[]
   /** the query carries a secret or one-time value: the address bar shows only the path */
   privateQuery?: boolean
 }
@@ -24,6 +26,39 @@ export interface TitleButton {
   side: 'left' | 'right'
   color?: string
   fontSize?: number
+}
+
+export interface WindowDefaults {
+  title: string
+  titleBarBackground: string
+  titleBarText: string
+  background: string
+  reachBottomDistance: number
+}
+
+export interface TabBarItem { route: string; text: string; icon: string; selectedIcon: string }
+
+export interface TabBarStyle {
+  color: string
+  selectedColor: string
+  background: string
+  height: number
+  fontSize: number
+  iconWidth: number
+  spacing: number
+  items: readonly TabBarItem[]
+}
+
+/** what start-up hands the page stack: the host itself knows no route and no page */
+export interface PageStackConfig {
+  routes: readonly RouteDescriptor[]
+  /** the first tab, in any spelling of its route */
+  entryPage: string
+  windowDefaults: WindowDefaults
+  tabBar: TabBarStyle
+  statusBarHeight: number
+  /** the component a route shows (a route without one shows an empty body) */
+  resolvePage(route: string): Component
 }
 
 export interface PageEntry {
@@ -202,4 +237,9 @@ export interface VideoHandle {
 export interface VideoPlayer {
   /** places a player filling `container` */
   mount(container: HTMLElement, options: VideoOptions): VideoHandle
+}
+
+/** the colour of the system status bar's text over the top page */
+export interface StatusBar {
+  setTextColor(text: 'light' | 'dark'): void
 }

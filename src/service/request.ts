@@ -4,12 +4,10 @@
 import { host } from '@/host'
 import type { HttpOutcome, HttpReply, HttpRequest } from '@/host'
 import { settings } from '@/app/settings'
+import { networkTimeout } from '@/app/routes'
 import { encodeValue, hasDotSegment } from './path'
 import type { ApiEnvelope } from './types'
 import { storedToken, TOKEN_KEY } from './session'
-
-
-export const REQUEST_TIMEOUT_MS = 60000
 
 const HOME_ROUTE = 'pages/index/index'
 const LOGIN_PAGE = '/pages/login/login'
@@ -158,7 +156,7 @@ export function httpRequest<T = unknown>(endpoint: Endpoint, data?: RequestData)
     url: target,
     method,
     headers: { token },
-    timeoutMs: REQUEST_TIMEOUT_MS,
+    timeoutMs: networkTimeout.request,
   }
   if (method !== 'GET' && data) request.body = JSON.stringify(data)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getQueryVariable } from './query'
+import { getQueryVariable, parseQuery } from './query'
 
 describe('getQueryVariable', () => {
   it.each([
@@ -22,4 +22,13 @@ describe('getQueryVariable', () => {
   it.each(['https://web.example.com/x?k=%E4%B8', 'k=100%', 'k=%zz'])('a malformed escape (%s) reads nothing', (text) => {
     expect(getQueryVariable('k', text)).toBeUndefined()
   })
+})
+
+describe('parseQuery', () => {
+  it.each([
+    ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
+    ['k=%E0%A4%A', { k: '%E0%A4%A' }],
+    ['flag&x=', { flag: '', x: '' }],
+    ['q=a+b', { q: 'a+b' }],
+  ])('%s', (text, expected) => expect(parseQuery(text)).toEqual(expected))
 })

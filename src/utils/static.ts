@@ -1,6 +1,6 @@
 // Packaged pictures are referred to by their path below src/ ("static/…",
 // "/static/…"); the build gives each a hashed address.
-const files = import.meta.glob(['../static/**/*.{png,gif,jpg,jpeg,svg,webp}', '!../static/src-svg/**'], { eager: true, query: '?url', import: 'default' }) as Record<string, string>
+const files = import.meta.glob('../static/**/*.{png,gif,jpg,jpeg,svg,webp}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>
 
 export function staticUrl(path: string): string {
   const key = '../' + path.replace(/^\/+/, '')

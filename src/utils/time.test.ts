@@ -34,8 +34,8 @@ describe('diffe', () => {
     expect(diffe(text(ago(119)), NOW)).toBe('1分钟前')
   })
 
-  it('reads the host clock by default', () => {
+  it('measures from the now it is given', () => {
     // the doubles' clock starts on 2026-01-01 (UTC)
-    expect(diffe('2000-01-01 00:00:00')).toBe('2000-01-01')
+    expect(diffe('2000-01-01 00:00:00', Date.UTC(2026, 0, 1))).toBe('2000-01-01')
   })
 })

@@ -1,5 +1,5 @@
-// Relative age of a time text, as the article lists show it.
-import { host } from '@/host'
+// Relative age of a time text, as the article lists show it. The caller
+// passes the clock's now, so this stays a pure function.
 
 const LOCAL_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?\s*$/
 
@@ -18,7 +18,7 @@ function localMoment(text: string): number {
  * A day old or more: the text up to its first blank; else "N小时前", else
  * "N分钟前", else "现在" (also for a future moment or a text that is no time).
  */
-export function diffe(text: string, now: number = host.clock.now()): string {
+export function diffe(text: string, now: number): string {
   const raw = typeof text === 'string' ? text : String(text ?? '')
   const seconds = (now - localMoment(raw.replace(/-/g, '/'))) / 1000
   const days = Math.trunc(seconds / 86400)

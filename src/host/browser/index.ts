@@ -10,10 +10,15 @@ import { browserKeyboard } from './keyboard'
 import { browserNetwork } from './network'
 import { lazyScanner } from './scanner'
 import { lazyVideoPlayer } from './video'
+import { BrowserStatusBar } from './statusBar'
 import { ScriptedScanner } from '../doubles'
-import { installTestHandle } from '../testHandle'
 
-export function installBrowserHost(): void {
+export interface BrowserHostOptions {
+  /** the colour behind light status-bar text (the app's header colour) */
+  statusBarLightBackground: () => string
+}
+
+export function installBrowserHost(options: BrowserHostOptions): void {
   const feedback = new LazyFeedback()
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
   idle(() => void feedback.preload())
@@ -30,6 +35,6 @@ export function installBrowserHost(): void {
     keyboard: browserKeyboard,
     network: browserNetwork,
     video: lazyVideoPlayer,
+    statusBar: new BrowserStatusBar(options.statusBarLightBackground),
   })
-  if (__KOVANA_TEST_BUILD__) installTestHandle()
 }

@@ -1,4 +1,5 @@
 // Where a scanned code leads from the home page.
+import { splitUrl } from '@/utils/query'
 
 const QR_LOGIN_PAGE = '/pages/login/scanCodeLogin'
 const QR_BINDING_PAGE = '/pages/login/bingCodeLogin'
@@ -11,11 +12,8 @@ const BARCODE_PAGE = '/pagesSecond/codeview/codeview/codeview'
  * on unchanged (up to a second "?").
  */
 export function qrRoute(text: string): string {
-  const mark = text.indexOf('?')
-  const pathPart = mark < 0 ? text : text.slice(0, mark)
-  const rest = mark < 0 ? '' : text.slice(mark + 1)
-  const second = rest.indexOf('?')
-  const query = second < 0 ? rest : rest.slice(0, second)
+  const { path: pathPart, query: rest } = splitUrl(text)
+  const query = splitUrl(rest).path
   // "scheme://host/A/B": piece 3 is A, piece 4 is B
   const pieces = pathPart.split('/')
   const first = pieces[3] ?? ''

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { FakeClock, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import BingCodeLogin from './bingCodeLogin.vue'
-import { answerWith, holdReplies, mountPage, ok, sent } from './pageTest'
+import { answerWith, holdReplies, mountPage, ok, sent } from '@/test/page'
 
 const nav = () => host.nav as RecordingNavigation
 const ui = () => host.ui as RecordingFeedback

@@ -4,7 +4,7 @@ import { host } from '@/host'
 import type { RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { resetSettings, settings } from '@/app/settings'
 import Login from './login.vue'
-import { answerWith, holdReplies, mountPage, ok, refused, sent } from './pageTest'
+import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
 
 const REVIEW = '13800000000'
 const nav = () => host.nav as RecordingNavigation

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { FakeClock, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import ScanCodeLogin from './scanCodeLogin.vue'
-import { answerWith, holdReplies, mountPage, ok, refused, sent } from './pageTest'
+import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
 
 const nav = () => host.nav as RecordingNavigation
 const ui = () => host.ui as RecordingFeedback

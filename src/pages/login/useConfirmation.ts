@@ -3,7 +3,7 @@
 import { host } from '@/host'
 import type { Timer } from '@/host'
 import { onUnload } from '@/host/lifecycle'
-import { singleFlight } from '@/utils/singleFlight'
+import { singleFlight } from '@/composables/singleFlight'
 import { ignoreFailure } from '@/service/reply'
 
 export const BACK_DELAY_MS = 1000

@@ -1,7 +1,7 @@
 // Essay rows as the article lists use them.
 import { host } from '@/host'
 import type { EssayRow } from '@/service/types'
-import { isWebAddress } from './url'
+import { isWebAddress } from '@/utils/url'
 
 /**
  * Opens an essay row: a row with an `essayUrl` opens the external article page

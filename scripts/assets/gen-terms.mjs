@@ -1,11 +1,11 @@
 // Writes public/static/text.html, the agreement page packaged with the app,
 // from src/app/serviceTerms.json.
-//   node scripts/gen-terms.mjs          write the page
-//   node scripts/gen-terms.mjs --check  exit 1 if the page is out of date
+//   node scripts/assets/gen-terms.mjs          write the page
+//   node scripts/assets/gen-terms.mjs --check  exit 1 if the page is out of date
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-const root = new URL('..', import.meta.url)
+const root = new URL('../..', import.meta.url)
 const source = fileURLToPath(new URL('src/app/serviceTerms.json', root))
 const target = fileURLToPath(new URL('public/static/text.html', root))
 
@@ -56,7 +56,7 @@ if (isMain) {
   const html = renderTermsHtml(JSON.parse(readFileSync(source, 'utf8')))
   if (process.argv.includes('--check')) {
     if (!existsSync(target) || readFileSync(target, 'utf8') !== html) {
-      console.error('public/static/text.html is out of date: run node scripts/gen-terms.mjs')
+      console.error('public/static/text.html is out of date: run node scripts/assets/gen-terms.mjs')
       process.exit(1)
     }
   } else {

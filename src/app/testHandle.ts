@@ -1,9 +1,9 @@
 // Only in test builds: lets browser tests drive the device doubles.
-import { host } from './index'
-import { browserPush } from './browser/push'
-import type { PushMessage, ScanOptions } from './types'
-import { ScriptedScanner } from './doubles'
-import { lifecycleEvents } from './lifecycle'
+import { host } from '@/host'
+import { browserPush } from '@/host/browser/push'
+import type { PushMessage, ScanOptions } from '@/host'
+import { ScriptedScanner } from '@/host/doubles'
+import { lifecycleEvents } from '@/host/lifecycle'
 import { httpRequest } from '@/service/request'
 
 export interface TestHandle {

@@ -1,5 +1,5 @@
 // Redraws the pictures under src/static from the SVG sources beside this file:
-//   node src/static/src-svg/render.mjs [name-filter]
+//   node scripts/assets/svg/render.mjs [name-filter]
 // Chromium rasterises each SVG on a canvas; the pixels are then packed here
 // (palette PNG when the picture has few colours, GIF for the animation) so
 // that the committed files stay small without an image tool on the machine.
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
-const OUT = dirname(SRC)
+const OUT = join(SRC, '../../../src/static')
 const GREY = '#999999'
 const BLUE = '#1f95e2'
 
