@@ -263,7 +263,7 @@ describe('filter drawer: what it shows is what the lists filter by', () => {
     const d = await drawer({ componentId: 1 })
     await d.tap('平台', '淘宝')
     await d.tap('类目', '家电1')
-    const [record] = d.handed()!.at(-1)! as [ListConfig]
+    const record = d.handed()!.at(-1)![0] as ListConfig
     await change(d)
     expect(record).toMatchObject({ key: 'list', sel: 1, key1: 'list', sel1: '' })
     expect(d.w.emitted('recordChange')!.at(-1)![0]).toBe(record)
