@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, watch, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
-import type { RecordingNavigation } from '@/host/doubles'
+import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
 import { ok, scriptedBackend } from './testBackend'
 import type { ChangeCurrent, ListFilterConfig, ResultTab } from './resultTabs'
@@ -60,7 +60,7 @@ async function open(query: Record<string, string>, { holdPlatforms = false } = {
   const drawerChip = (section: string, text: string) => w.findAll('.filter-drawer__section')
     .find((s) => s.find('.filter-drawer__title').text() === section)!.findAll('.filter-drawer__chip').find((c) => c.text() === text)!
   return {
-    w, api, rec,
+    w, api, rec, ctx,
     last: (position: number) => rec.seen[position].at(-1)!,
     first: (position: number) => rec.seen[position][0],
     titles: () => (host.nav as RecordingNavigation).calls.filter((c) => c.op === 'setTitle').map((c) => c.arg),
@@ -186,6 +186,13 @@ describe('result page', () => {
     expect(p.w.find('.filter-drawer--open').exists()).toBe(false)
     await p.tab('品牌')
     expect(p.last(1).config).toMatchObject({ key: 'list' })
+  })
+
+  it('an empty platform list that lands while another page is on top shows no toast', async () => {
+    const p = await open({ id: '7' }, { holdPlatforms: true })
+    fire(p.ctx, 'hide')
+    await p.api.held('/search/pf')[0].release(ok([]))
+    expect((host.ui as RecordingFeedback).toasts).toEqual([])
   })
 
   it('a list\'s changeCurrent moves the page; the title follows the strip', async () => {

@@ -285,15 +285,18 @@ describe('filter drawer: what it shows is what the lists filter by', () => {
 })
 
 describe('filter drawer: replies', () => {
-  it('categories for an older platform are dropped', async () => {
+  it.each([
+    ['newer first', [1, 0]],
+    ['older first', [0, 1]],
+  ])('categories for an older platform are dropped (%s)', async (_, order) => {
     const d = await drawer({ componentId: 1 })
     d.api.hold('/search/categoryFirstCategory')
     await d.tap('平台', '淘宝')
     await d.tap('平台', '京东')
-    const [older, newer] = d.api.held('/search/categoryFirstCategory')
-    await newer.release()
-    await older.release()
+    const held = d.api.held('/search/categoryFirstCategory')
+    for (const i of order) await held[i].release()
     expect(d.section('类目')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['全部', '美妆3', '家电3'])
+    expect(d.api.last('/search/brandSpecs')?.body).toMatchObject({ platformId: [3] })
   })
 
   it('a spec reply for the previous platform does not land after a newer platform tap', async () => {
