@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   optimizeDeps: {
-    include: ['vue', 'vant', 'dompurify', 'decimal.js'],
+    include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index'],
   },
   test: {
     environment: 'happy-dom',

@@ -2,7 +2,9 @@
 // page relies on have a usable type. Fields a page only shows as text may be
 // missing (they show as "").
 import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
-import type { EssayRow, HotWord, MessageRecord, RankingGroup, SlideRecord } from './types'
+import type {
+  EssayRow, EssayType, FirstCategoryRow, HotWord, KeyRecordRow, MessageRecord, PlatformRow, RankingGroup, SlideRecord, SpecMap,
+} from './types'
 
 export const isHotWord: Guard<HotWord> = hasFields<HotWord>({ id: isOptionalScalar, name: isText })
 
@@ -21,3 +23,17 @@ export const isSlideRecord: Guard<SlideRecord> = hasFields<SlideRecord>({
 
 export const isRankingGroup: Guard<RankingGroup> = (value: unknown): value is RankingGroup =>
   isRecord(value) && (value.topLists === undefined || Array.isArray(value.topLists))
+
+export const isKeyRecordRow: Guard<KeyRecordRow> = hasFields<KeyRecordRow>({ keyword: isText })
+
+export const isPlatformRow: Guard<PlatformRow> = hasFields<PlatformRow>({ platformId: isId, platformName: isOptionalScalar })
+
+export const isFirstCategoryRow: Guard<FirstCategoryRow> = hasFields<FirstCategoryRow>({
+  categoryIds: isId, firstCategoryIds: Array.isArray, firstCategoryName: isOptionalScalar,
+})
+
+export const isEssayType: Guard<EssayType> = hasFields<EssayType>({ essayType: isId, essayTypeName: isOptionalScalar })
+
+/** a spec reply: a record of spec name to a list of values (values not texts or numbers are dropped by the reader) */
+export const isSpecMap: Guard<SpecMap> = (value: unknown): value is SpecMap =>
+  isRecord(value) && Object.values(value).every(Array.isArray)

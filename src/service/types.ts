@@ -185,7 +185,7 @@ export interface TogetherTopParams {
 export interface FirstCategoryParams { keyword?: string; platformId?: Id }
 export interface FirstCategoryRow {
   /** tells the chips apart */
-  categoryIds: string
+  categoryIds: Id
   /** carried on to the lists as `firstCategories` */
   firstCategoryIds: Id[]
   firstCategoryName: string
