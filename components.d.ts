@@ -11,10 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BoardChartHost: typeof import('./src/components/chart/BoardChartHost.vue')['default']
+    ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
-    VanIcon: typeof import('vant/es')['Icon']
   }
 }
