@@ -2,7 +2,9 @@
 // page relies on have a usable type. Fields a page only shows as text may be
 // missing (they show as "").
 import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
-import type { EssayRow, HotWord, MessageRecord, RankingGroup, SlideRecord } from './types'
+import type {
+  BabySearchRow, BrandSearchRow, CategorySearchRow, EssayRow, HotWord, MessageRecord, RankingGroup, ShopSearchRow, SlideRecord,
+} from './types'
 
 export const isHotWord: Guard<HotWord> = hasFields<HotWord>({ id: isOptionalScalar, name: isText })
 
@@ -21,3 +23,27 @@ export const isSlideRecord: Guard<SlideRecord> = hasFields<SlideRecord>({
 
 export const isRankingGroup: Guard<RankingGroup> = (value: unknown): value is RankingGroup =>
   isRecord(value) && (value.topLists === undefined || Array.isArray(value.topLists))
+
+// The search lists show their rows' texts as they come; a money field that is
+// not a number shows "--", so it is not checked here.
+const shown = { pictureUrlApp: isOptionalScalar, firstCategoryName: isOptionalScalar, dtime: isOptionalScalar, platformName: isOptionalScalar }
+
+export const isBrandSearchRow: Guard<BrandSearchRow> = hasFields<BrandSearchRow>({
+  ...shown, brandName: isOptionalScalar, parentBrand: isOptionalScalar, brandId: isOptionalScalar, platformId: isOptionalScalar,
+})
+
+export const isShopSearchRow: Guard<ShopSearchRow> = hasFields<ShopSearchRow>({
+  ...shown, shopName: isOptionalScalar, shopId: isOptionalScalar, platformId: isOptionalScalar,
+})
+
+export const isBabySearchRow: Guard<BabySearchRow> = hasFields<BabySearchRow>({
+  ...shown, productName: isOptionalScalar, shopName: isOptionalScalar, urlId: isOptionalScalar, platformId: isOptionalScalar,
+})
+
+const isOptionalList = (value: unknown): boolean => value === undefined || Array.isArray(value)
+
+/** `firsts` and `seconds` may be missing; their entries that are not records are dropped by the chart builder */
+export const isCategorySearchRow: Guard<CategorySearchRow> = hasFields<CategorySearchRow>({
+  categoryName: isOptionalScalar, platformName: isOptionalScalar, firsts: isOptionalList, seconds: isOptionalList,
+  categoryId: isOptionalScalar, platformId: isOptionalScalar,
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rankingValueText } from './money'
+import { amountFormat, rankingValueText } from './money'
 
 describe('rankingValueText', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('rankingValueText', () => {
     [250000, '250000.00%'],
   ])('in the kind "爆品品牌榜单" %j shows as %s', (data, expected) => {
     expect(rankingValueText(data, '爆品品牌榜单')).toBe(expected)
+  })
+})
+
+describe('amountFormat', () => {
+  it.each([
+    [100000000, '1.00亿'], [99999999, '10000.00万'], [10000, '1.00万'], [9999.999, '10000.00元'],
+    [0, '0.00元'], [-5, '-5.00元'], [-123456789, '-123456789.00元'], [1e12, '10000.00亿'],
+    [1.005, '1.00元'], ['12345', '1.23万'],
+    [undefined, '--'], [null, '--'], ['', '--'], ['x', '--'], [NaN, '--'], [{}, '--'],
+  ])('%j shows as %s', (value, expected) => {
+    expect(amountFormat(value)).toBe(expected)
   })
 })
