@@ -11,8 +11,13 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BoardChartHost: typeof import('./src/components/chart/BoardChartHost.vue')['default']
+    ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
+    EndSentinel: typeof import('./src/components/list/EndSentinel.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
+    NoResults: typeof import('./src/components/list/NoResults.vue')['default']
+    PagedArea: typeof import('./src/components/list/PagedArea.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
     VanSwipe: typeof import('vant/es')['Swipe']

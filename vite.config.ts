@@ -29,7 +29,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   optimizeDeps: {
-    include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index'],
+    include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index',
+      'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/features', 'echarts/renderers'],
   },
   test: {
     environment: 'happy-dom',

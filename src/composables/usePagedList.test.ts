@@ -116,3 +116,67 @@ describe('usePagedList', () => {
     expect(l.paged.rows.value).toEqual([])
   })
 })
+
+describe('usePagedList, ending on arrival and covering reloads', () => {
+  const clock = () => host.clock as FakeClock
+  const reload = async (l: ReturnType<typeof list>) => { l.paged.reload(); await flushPromises() }
+
+  it.each([
+    [0, [], 'noMore', 1],
+    [1, [1], 'more', 1],
+    [3, [1], 'more', 2],
+  ])('with %i pages the footer shows %s after page 1 and one more arrival asks %i page(s) in all', async (count, rows, after, asks) => {
+    const l = list({ endOnArrival: true })
+    await reload(l)
+    await l.answer(0, page(rows, count))
+    expect(l.paged.state.value).toBe(count === 0 ? 'noMore' : after)
+    await l.next()
+    expect(l.asked).toHaveLength(asks)
+    if (count === 1) expect(l.paged.state.value).toBe('noMore')
+  })
+
+  it('covers from the start until 300 ms after a reload is answered, and at once gives up a failed one', async () => {
+    const l = list({ coverMs: 300 })
+    expect(l.paged.covering.value).toBe(true)
+    await reload(l)
+    await l.answer(0, page([1], 3))
+    clock().advance(299)
+    expect(l.paged.covering.value).toBe(true)
+    clock().advance(1)
+    expect(l.paged.covering.value).toBe(false)
+
+    await l.next() // an appending page does not cover
+    expect(l.paged.covering.value).toBe(false)
+    await l.answer(1, page([2], 3))
+
+    await reload(l)
+    expect(l.paged.covering.value).toBe(true)
+    l.asked[2].fail()
+    await flushPromises()
+    expect(l.paged.covering.value).toBe(false)
+    expect(l.paged.state.value).toBe('error')
+
+    l.paged.cover()
+    expect(l.paged.covering.value).toBe(true)
+    await reload(l)
+    clock().advance(networkTimeout.request)
+    await flushPromises()
+    expect(l.paged.covering.value).toBe(false)
+    expect(l.paged.state.value).toBe('error')
+  })
+
+  it('keeps the newest reload\'s rows whatever order older replies come in', async () => {
+    const l = list({ coverMs: 300 })
+    await reload(l)
+    await l.answer(0, page([1], 3))
+    await l.next()
+    await reload(l) // new query
+    await reload(l) // newer query
+    await l.answer(3, page([30], 3))
+    await l.answer(2, page([20], 3)) // older page 1 after the newer
+    await l.answer(1, page([2], 3)) // old page 2 after the new page 1
+    expect(l.paged.rows.value).toEqual([30])
+    clock().advance(300)
+    expect(l.paged.covering.value).toBe(false)
+  })
+})

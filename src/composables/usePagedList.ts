@@ -18,6 +18,13 @@ export interface PagedListOptions<T> {
   firstPage?: number
   /** load on the page's reach-bottom (default); false when the caller triggers loads itself */
   onBottom?: boolean
+  /**
+   * keep "more" under the last page until the end is reached once more, then
+   * "noMore" without a request; a reply counting no pages at all ends at once
+   */
+  endOnArrival?: boolean
+  /** ms the covering indicator of a reload stays after its reply; no cover when absent */
+  coverMs?: number
 }
 
 export interface PagedList<T> {
@@ -27,6 +34,10 @@ export interface PagedList<T> {
   loadNext(): void
   /** starts over from the first page; a reply of the load it replaces counts for nothing */
   reload(): void
+  /** the reload indicator covers the list (set by reload, or by `cover`, until a reload settles) */
+  covering: Ref<boolean>
+  /** covers the list until the next reload has been answered */
+  cover(): void
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -38,6 +49,33 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let queued: 'reload' | undefined
   let limit: Timer | undefined
+  /** the last page has come; with `endOnArrival` the next arrival only says so */
+  let lastCame = false
+  // a list that has not loaded yet shows the indicator
+  const covering = ref(options.coverMs !== undefined)
+  let uncover: Timer | undefined
+
+  function cover(): void {
+    if (options.coverMs === undefined) return
+    uncover?.cancel()
+    uncover = undefined
+    covering.value = true
+  }
+
+  /** a reload has settled: its cover goes after the delay when it brought rows, at once when it failed */
+  function settleCover(answered: boolean): void {
+    if (!covering.value) return
+    uncover?.cancel()
+    if (!answered) {
+      uncover = undefined
+      covering.value = false
+      return
+    }
+    uncover = host.clock.setTimeout(() => {
+      uncover = undefined
+      covering.value = false
+    }, options.coverMs ?? 0)
+  }
 
   function finish(): void {
     limit?.cancel()
@@ -53,6 +91,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function start(): void {
     const mine = ++generation
     const asked = nextPage
+    const replacing = asked === firstPage
     state.value = 'loading'
     // a reply that never comes gives the list back at the request time-out
     limit = host.clock.setTimeout(() => {
@@ -60,6 +99,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       generation++
       limit = undefined
       state.value = 'error'
+      if (replacing) settleCover(false)
     }, networkTimeout.request)
     let call: Promise<Page<T> | undefined>
     try {
@@ -73,17 +113,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         finish()
         if (!page) {
           state.value = 'error'
+          if (replacing) settleCover(false)
           return
         }
         const all = rows.value.concat(page.rows)
         rows.value = all
         if (page.rows.length) nextPage = asked + 1
-        state.value = ended(page, asked, all.length) ? 'noMore' : 'more'
+        lastCame = ended(page, asked, all.length)
+        const nothingAtAll = !all.length || (page.count !== undefined && page.count < 1)
+        state.value = lastCame && (!options.endOnArrival || nothingAtAll) ? 'noMore' : 'more'
+        if (replacing) settleCover(true)
       },
       () => {
         if (mine !== generation) return
         finish()
         state.value = 'error'
+        if (replacing) settleCover(false)
       },
     )
   }
@@ -94,13 +139,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     finish()
     generation++
     nextPage = firstPage
+    lastCame = false
     rows.value = []
+    cover()
     start()
   }
 
   function next(): void {
     // a reload already waiting in this tick asks for the first page: that is this trigger's load too
     if (queued !== undefined || state.value === 'loading' || state.value === 'noMore') return
+    if (lastCame) {
+      state.value = 'noMore'
+      return
+    }
     start()
   }
 
@@ -114,6 +165,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   if (options.onBottom !== false) onReachBottom(next)
   onScopeDispose(() => {
     finish()
+    uncover?.cancel()
     generation++
     queued = undefined
   })
@@ -123,5 +175,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state,
     loadNext: next,
     reload,
+    covering,
+    cover,
   }
 }

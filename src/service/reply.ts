@@ -3,6 +3,7 @@
 // body, and a body of another shape (a refusal text, null, a number) brings
 // nothing too, so a page keeps its state or shows its empty state.
 import type { ApiEnvelope } from './types'
+import { numberOf } from '@/utils/number'
 
 export const REFUSED = 88881
 
@@ -70,12 +71,7 @@ export function recordOf<T>(reply: unknown, guard: Guard<T>): T | undefined {
   return guard(body) ? body : undefined
 }
 
-/** a number, or a numeric text, as a number; anything else undefined */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i.test(value)) return Number(value)
-  return undefined
-}
+export { numberOf }
 
 /** whether the reply is an answered failure */
 export const isRefusal = (reply: Pick<ApiEnvelope, 'code'>): boolean => reply.code === REFUSED

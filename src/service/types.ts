@@ -129,7 +129,8 @@ export interface BrandSearchRow {
   brandName: string
   firstCategoryName: string
   parentBrand: string
-  firstCategorySales: number
+  /** yuan; may come as a numeric text, or not at all */
+  firstCategorySales?: number | string
   dtime: string
   platformName: string
   brandId: Id
@@ -144,7 +145,7 @@ export interface ShopSearchRow {
   pictureUrlApp?: string
   shopName: string
   firstCategoryName: string
-  firstCategorySales: number
+  firstCategorySales?: number | string
   dtime: string
   platformName: string
   countryId?: Id
@@ -159,7 +160,7 @@ export interface BabySearchRow {
   productName: string
   firstCategoryName: string
   shopName: string
-  sales: number
+  sales?: number | string
   dtime: string
   platformName: string
   urlId: Id
@@ -170,8 +171,10 @@ export interface BabySearchRow {
 export interface CategorySearchRow {
   categoryName: string
   platformName: string
-  firsts: { dtime: string; sales: number; firstCategoryName: string }[]
-  seconds: { secondCategoryName: string; sales: number }[]
+  /** one entry per period; may be empty */
+  firsts?: { dtime?: string; sales?: number | string; firstCategoryName?: string }[]
+  /** second-level entries; may be missing */
+  seconds?: { secondCategoryName?: string; sales?: number | string }[]
   categoryId: Id
   platformId: Id
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rankingValueText } from './money'
+import { amountFormat, rankingValueText } from './money'
 
 describe('rankingValueText', () => {
   it.each([
@@ -31,5 +31,16 @@ describe('rankingValueText', () => {
   it.each([['abc'], [''], [null], [undefined], [{}], [Number.NaN], ['1e999']])('a value that is no number (%j) shows as "--"', (data) => {
     expect(rankingValueText(data, '品牌销售额榜单')).toBe('--')
     expect(rankingValueText(data, '爆品品牌榜单')).toBe('--')
+  })
+})
+
+describe('amountFormat', () => {
+  it.each([
+    [100000000, '1.00亿'], [99999999, '10000.00万'], [10000, '1.00万'], [9999.999, '10000.00元'],
+    [0, '0.00元'], [-5, '-5.00元'], [-123456789, '-123456789.00元'], [1e12, '10000.00亿'],
+    [1.005, '1.00元'], ['12345', '1.23万'],
+    [undefined, '--'], [null, '--'], ['', '--'], ['x', '--'], [NaN, '--'], [{}, '--'],
+  ])('%j shows as %s', (value, expected) => {
+    expect(amountFormat(value)).toBe(expected)
   })
 })
