@@ -20,6 +20,7 @@ declare module 'vue' {
     PagedArea: typeof import('./src/components/list/PagedArea.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
+    VanLoading: typeof import('vant/es')['Loading']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }

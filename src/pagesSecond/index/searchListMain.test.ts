@@ -14,9 +14,9 @@ interface Seen { keyword?: string; config: unknown; specs: Record<string, string
 function recorder() {
   const seen: Record<number, Seen[]> = {}
   const emitters: Record<number, (target: ChangeCurrent) => void> = {}
-  const List = defineComponent({
+  const list = (fixed?: number) => defineComponent({
     props: {
-      tab: { type: Object as PropType<ResultTab>, required: true },
+      tab: { type: Object as PropType<ResultTab>, default: undefined },
       keyword: { type: String, default: undefined },
       config: { type: Object as PropType<ListFilterConfig>, required: true },
       specs: { type: Object as PropType<Record<string, string>>, required: true },
@@ -24,15 +24,18 @@ function recorder() {
     },
     emits: ['changeCurrent'],
     setup(props, { emit }) {
-      const mine: Seen[] = (seen[props.tab.position] = [])
-      emitters[props.tab.position] = (target) => emit('changeCurrent', target)
+      const position = fixed ?? props.tab!.position
+      const mine: Seen[] = (seen[position] = [])
+      emitters[position] = (target) => emit('changeCurrent', target)
       watch(() => [props.keyword, props.config, props.specs, props.componentId], () => {
         mine.push(JSON.parse(JSON.stringify({ keyword: props.keyword, config: props.config, specs: props.specs, componentId: props.componentId })))
       }, { immediate: true, deep: true })
       return () => h('div', { class: 'recorded-list' })
     },
   })
-  return { List, seen, emitters }
+  const List = list()
+  const stubs = { ListStandIn: List, BrandList: list(1), ShopList: list(2), BabyList: list(3), CategoryList: list(4) }
+  return { stubs, seen, emitters }
 }
 
 const PLATFORMS = [{ platformId: 1, platformName: '淘宝' }, { platformId: 2, platformName: '天猫' }]
@@ -51,7 +54,7 @@ async function open(query: Record<string, string>, { holdPlatforms = false } = {
   if (holdPlatforms) api.hold('/search/pf')
   const rec = recorder()
   const ctx = createPageContext({ id: 1, route: 'pagesSecond/index/searchListMain', query })
-  const w = mount(ResultPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { ListStandIn: rec.List } } })
+  const w = mount(ResultPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: rec.stubs } })
   ctx.loaded = true
   ctx.visible = true
   fire(ctx, 'load', query)

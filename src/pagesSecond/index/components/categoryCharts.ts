@@ -30,7 +30,8 @@ export const barOptionModel1: ChartOptionRecord = {
   title: { text: '', ...titleStyle },
   tooltip: { show: false },
   grid: { left: '2%', right: '2%', bottom: '3%', width: '96%', containLabel: true },
-  yAxis: [{ type: 'category', data: [], axisLine: { show: false }, ...hiddenAxisParts, axisLabel: { show: true, inside: true, margin: 2 } }],
+  // above the bars: the names are written inside the plot, over the blue tracks
+  yAxis: [{ type: 'category', data: [], z: 3, axisLine: { show: false }, ...hiddenAxisParts, axisLabel: { show: true, inside: true, margin: 2, color: '#fff' } }],
   xAxis: [{ type: 'value', name: '', axisLine: { show: false }, ...hiddenAxisParts, axisLabel: { show: false } }],
   series: [{
     id: 'a', type: 'bar', data: [], barMaxWidth: 15, itemStyle: { color: '#409EFF', opacity: 0.5 },

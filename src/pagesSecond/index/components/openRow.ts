@@ -6,7 +6,7 @@ import { commonApi, newPcc } from '@/service/commonApi'
 import { isSignedIn } from '@/service/session'
 import type { BabySearchRow, BrandSearchRow, ShopSearchRow } from '@/service/types'
 import type { CategoryRowView } from './categoryCharts'
-import type { SpecMap } from './listProps'
+import type { ChosenSpecs as SpecMap } from '../resultTabs'
 import { text } from '@/utils/text'
 
 /** the named fields of a row, each only when the row has it */

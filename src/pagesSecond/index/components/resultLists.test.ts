@@ -10,7 +10,7 @@ import ShopList from './ShopList.vue'
 import BabyList from './BabyList.vue'
 import CategoryList from './CategoryList.vue'
 import { COVER_MS } from './useResultList'
-import type { ListFilterConfig, ResultListProps } from './listProps'
+import type { ListConfig, ListFilterConfig, ResultPaneProps as ResultListProps } from '../resultTabs'
 
 const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock
@@ -75,7 +75,7 @@ describe('the result lists: which list asks what after each change', () => {
     expect(await step(() => { state.specs = {} })).toEqual([['brand', '面部护肤', [], [], {}, 1]])
     expect(await step(() => { state.config = { key: 'list', sel: 2, key1: 'list', sel1: [10, 11] } }))
       .toEqual([['brand', '面部护肤', [2], [10, 11], {}, 1]])
-    expect(await step(() => { (state.config as ListFilterConfig).sel1 = '' })).toEqual([['brand', '面部护肤', [2], [], {}, 1]])
+    expect(await step(() => { (state.config as ListConfig).sel1 = '' })).toEqual([['brand', '面部护肤', [2], [], {}, 1]])
     expect(await step(() => { state.specs = { 色号: '01' } })).toEqual([['brand', '面部护肤', [2], [], { 色号: '01' }, 1]])
     // a tab change: platform kept, categories dropped, and one load for the id and the new specs together
     expect(await step(() => { state.config = { key: 'list', sel: 2, key1: 'list', sel1: [10] } })).toHaveLength(1)

@@ -4,7 +4,8 @@ import { shallowRef, watch } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { pageOf, type Guard, type Page } from '@/service/reply'
 import type { ApiEnvelope, Id, SearchListParams } from '@/service/types'
-import type { ListFilterConfig, ResultListProps } from './listProps'
+import { isId } from '@/service/reply'
+import type { ListConfig, ResultPaneProps as ResultListProps } from '../resultTabs'
 
 export const RESULT_PAGE_ROWS = 10
 /** how long the indicator stays after a replacing load's reply */
@@ -22,9 +23,9 @@ export interface ResultListOptions<Row, Shown> {
 }
 
 /** the chosen categories of a `sel1`: a list as it is, one id as a list of one, else none */
-function categoriesOf(sel1: ListFilterConfig['sel1']): Id[] {
-  if (Array.isArray(sel1)) return sel1
-  return sel1 === undefined || sel1 === '' ? [] : [sel1]
+function categoriesOf(sel1: ListConfig['sel1']): Id[] {
+  if (Array.isArray(sel1)) return sel1.filter(isId)
+  return isId(sel1) && sel1 !== '' ? [sel1] : []
 }
 
 export function useResultList<Row, Shown = Row>(props: Readonly<ResultListProps>, options: ResultListOptions<Row, Shown>) {
