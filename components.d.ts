@@ -16,6 +16,9 @@ declare module 'vue' {
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
+    Sing: typeof import('./src/components/Sing.vue')['default']
+    TimeChips: typeof import('./src/components/TimeChips.vue')['default']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
   }
 }
