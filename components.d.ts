@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BoardChartHost: typeof import('./src/components/chart/BoardChartHost.vue')['default']
+    ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     NavBar: typeof import('./src/components/NavBar.vue')['default']
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
@@ -19,6 +21,5 @@ declare module 'vue' {
     Sing: typeof import('./src/components/Sing.vue')['default']
     TimeChips: typeof import('./src/components/TimeChips.vue')['default']
     VanEmpty: typeof import('vant/es')['Empty']
-    VanIcon: typeof import('vant/es')['Icon']
   }
 }

@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   optimizeDeps: {
-    include: ['vue', 'vant', 'dompurify', 'decimal.js'],
+    include: ['vue', 'vant', 'dompurify', 'decimal.js', 'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/features', 'echarts/renderers'],
   },
   test: {
     environment: 'happy-dom',
