@@ -20,6 +20,11 @@ declare module 'vue' {
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
     Sing: typeof import('./src/components/Sing.vue')['default']
     TimeChips: typeof import('./src/components/TimeChips.vue')['default']
+    VanDialog: typeof import('vant/es')['Dialog']
     VanEmpty: typeof import('vant/es')['Empty']
+    VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }
