@@ -91,6 +91,17 @@ describe('DetailFrame header', () => {
   })
 })
 
+describe('DetailFrame description', () => {
+  it('a tap on the description opens the whole text in the popup', async () => {
+    fakeBackend([[/getBrands/, () => okBody(brandHeader)]])
+    const { wrapper } = openFrame('brand', '{}')
+    await flushPromises()
+    await wrapper.find('.detail__desc').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.detail__desc-text')?.textContent).toBe('简介文字')
+  })
+})
+
 describe('DetailFrame bar and tabs', () => {
   it('back goes one page back; search opens the search page on its kind tab', async () => {
     fakeBackend([[/./, () => okBody({})]])

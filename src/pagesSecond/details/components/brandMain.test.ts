@@ -64,6 +64,9 @@ describe('brandMain', () => {
     await w.findAll('.sub-tabs')[0].findAll('button')[2].trigger('click')
     const rows = sectionOf(w, 'F1').findAll('.sing__row')
     expect(rows).toHaveLength(8)
+    const built = (w.findAllComponents({ name: 'Sing' })[0].props('dataObj') as { data: Record<string, unknown>[] }).data
+    expect(built[0]).toMatchObject({ name: '三级0', data: '5.00万', uniUrl: 'details/cate', fName: 'F1', categoryId: 900, category: 900,
+      thirdCategoryId: 900, platformId: 2, sName: '兰蔻', pName: '美妆护肤', platformName: '天猫' })
     expect(sectionOf(w, 'F1').find('.sing__title').text()).toBe('美妆护肤下品类销售额TOP榜单 2025-12')
   })
 
@@ -144,6 +147,20 @@ describe('brandMain', () => {
     await nextTick()
     expect(sectionOf(w, 'F1').find('.van-empty').exists()).toBe(true)
     expect((w.emitted('setHeight') ?? []).map((e) => (e[0] as { type: string }).type).sort()).toEqual(['t2', 't3', 't4', 't5', 't6', 't7'])
+  })
+
+  it('every sub-tab tap sends a click record, also one on the chosen sub-tab', async () => {
+    const b = fakeBackend(defaults())
+    const w = mountMain()
+    await flushPromises()
+    await w.findAll('.sub-tabs')[0].findAll('button')[0].trigger('click')
+    await w.findAll('.sub-tabs')[1].findAll('button')[1].trigger('click')
+    await flushPromises()
+    const records = b.paths().filter((p) => p.startsWith('/bp/app.gif')).map((p) => Object.fromEntries(new URL('http://x' + p).searchParams))
+    expect(records).toEqual([
+      expect.objectContaining({ eventType: '点击事件', pageName: '品牌详情页', clickPosition: 'F1', clickContent: '市场趋势', platformName: '天猫', brandName: '兰蔻美妆护肤' }),
+      expect.objectContaining({ eventType: '点击事件', clickPosition: 'F3', clickContent: '行业份额' }),
+    ])
   })
 
   it('a chip tap reloads its section only and lights its chip', async () => {
