@@ -21,6 +21,15 @@ const withParams = (path: string, params: object): string => routeUrl(path, { pa
 
 export type DetailKind = 'brand' | 'store' | 'bady' | 'cate'
 
+const detailKindNames: readonly string[] = ['brand', 'store', 'bady', 'cate']
+
+/** the detail kind of a ranked row's `uniUrl` ("details/brand" …); undefined for any other target */
+export function detailKindOf(uniUrl: unknown): DetailKind | undefined {
+  if (typeof uniUrl !== 'string' || !uniUrl.startsWith('details/')) return undefined
+  const kind = uniUrl.slice('details/'.length)
+  return detailKindNames.includes(kind) ? (kind as DetailKind) : undefined
+}
+
 export const tabs = {
   home: '/pages/index/index',
   category: '/pages/category/index',

@@ -3,8 +3,10 @@
 // missing (they show as "").
 import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
 import type {
-  BabySearchRow, BrandSearchRow, CategorySearchRow, EssayRow, EssayType, FirstCategoryRow, HotWord, KeyRecordRow, MessageRecord, PlatformRow,
-  RankingGroup, ShopSearchRow, SlideRecord, SpecMap,
+  BabySearchRow, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow, BrandSearchRow, BrandShopRow,
+  CategorySearchRow, EssayRow, EssayType, FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow,
+  MessageRecord, PlatformRow, RankingGroup, SecondSalesRow, ShopSearchRow, SlideRecord, SpecMap, SpecShareRow,
+  ThirdMonthRow, TrendRow,
 } from './types'
 
 export const isHotWord: Guard<HotWord> = hasFields<HotWord>({ id: isOptionalScalar, name: isText })
@@ -62,3 +64,21 @@ export const isCategorySearchRow: Guard<CategorySearchRow> = hasFields<CategoryS
   categoryName: isOptionalScalar, platformName: isOptionalScalar, firsts: isOptionalList, seconds: isOptionalList,
   categoryId: isOptionalScalar, platformId: isOptionalScalar,
 })
+
+// ---------- detail sections ----------
+// Values are checked as text or number only: a value that is not a number
+// shows as a gap or "--" rather than dropping its row.
+const scalars = <T>(...fields: (keyof T & string)[]): Guard<T> =>
+  hasFields<T>(Object.fromEntries(fields.map((f) => [f, isOptionalScalar])) as { [K in keyof T]?: (value: unknown) => boolean })
+
+export const isTrendRow: Guard<TrendRow> = scalars<TrendRow>('dtime', 'sales', 'huanbiGrowthRate', 'firstCategoryName')
+export const isSecondSalesRow: Guard<SecondSalesRow> = scalars<SecondSalesRow>('secondCategoryName', 'sales', 'dtime')
+export const isThirdMonthRow: Guard<ThirdMonthRow> = scalars<ThirdMonthRow>('thirdCategoryName', 'thirdCategoryId', 'sales', 'dtime')
+export const isFirstCategoryRateRow: Guard<FirstCategoryRateRow> =
+  scalars<FirstCategoryRateRow>('dtime', 'firstCategorySales', 'firstCategorySalesHuanbi')
+export const isBrandCategorySalesRow: Guard<BrandCategorySalesRow> = scalars<BrandCategorySalesRow>('thirdCategoryName', 'sales', 'brandName')
+export const isBrandIndustryRow: Guard<BrandIndustryRow> = scalars<BrandIndustryRow>('thirdCategoryName', 'industryPosition', 'brandName')
+export const isBrandShopRow: Guard<BrandShopRow> = scalars<BrandShopRow>('shopName', 'sales', 'shopId')
+export const isBrandItemRow: Guard<BrandItemRow> = scalars<BrandItemRow>('productName', 'sales', 'urlId')
+export const isBrandRivalRow: Guard<BrandRivalRow> = scalars<BrandRivalRow>('brandName', 'firstCategorySales', 'brandId')
+export const isSpecShareRow: Guard<SpecShareRow> = scalars<SpecShareRow>('specsValue', 'sales')

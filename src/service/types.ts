@@ -685,3 +685,29 @@ export interface Pcc {
   inputPosition: string
   timerScroll?: string
 }
+
+// ---------- ranked lists of the detail sections ----------
+
+/** a row of a ranked list: the server's row with the builder's fields over it */
+export interface TopListRow {
+  name: string
+  /** the value as shown, already formatted */
+  data: string
+  pictureUrlApp?: string
+  platformId?: Id
+  platformName?: string
+  /** the entity whose page shows the list */
+  sName?: string
+  /** first-level category name */
+  pName?: string
+  /** section tag, "F1" to "F6" */
+  fName?: string
+  /** the target page below "/pagesSecond/" */
+  uniUrl?: string
+  [field: string]: unknown
+}
+
+export interface TopList {
+  title: string
+  data: TopListRow[]
+}

@@ -10,3 +10,22 @@ export function isWebAddress(url: unknown): url is string {
     return false
   }
 }
+
+/**
+ * A web address made safe to hand on as a URI: characters outside the URI set
+ * are percent-encoded, the address's own separators and its valid %XX escapes
+ * stay as they are (encodeURI would turn "%20" into "%2520").
+ */
+export function escapeWebAddress(url: string): string {
+  return url.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-_.!~*'();/?:@&=+$,#[\]%]/gu, (ch) =>
+    ch === '%' ? '%25' : encodeChar(ch))
+}
+
+function encodeChar(ch: string): string {
+  try {
+    return encodeURIComponent(ch)
+  } catch {
+    // a lone surrogate has no UTF-8 form
+    return '%EF%BF%BD'
+  }
+}

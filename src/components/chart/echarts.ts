@@ -3,13 +3,13 @@
 // Add series and components here as charts need them; word cloud and 3-D
 // charts are registered by the pages that draw them.
 import * as echarts from 'echarts/core'
-import { BarChart } from 'echarts/charts'
+import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { LegacyGridContainLabel } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 import { V5_THEME_NAME, v5Theme } from './v5Theme'
 
-echarts.use([BarChart, TitleComponent, GridComponent, TooltipComponent, LegendComponent, LegacyGridContainLabel, CanvasRenderer])
+echarts.use([BarChart, LineChart, PieChart, TitleComponent, GridComponent, TooltipComponent, LegendComponent, LegacyGridContainLabel, CanvasRenderer])
 echarts.registerTheme(V5_THEME_NAME, v5Theme)
 
 /** the part of a chart the hosts use */

@@ -10,7 +10,7 @@ import ShopList from './ShopList.vue'
 import BabyList from './BabyList.vue'
 import CategoryList from './CategoryList.vue'
 import { COVER_MS } from './useResultList'
-import type { ListConfig, ListFilterConfig, ResultPaneProps as ResultListProps } from '../resultTabs'
+import type { ListConfig, ResultPaneProps as ResultListProps } from '../resultTabs'
 
 const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock

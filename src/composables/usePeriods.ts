@@ -1,0 +1,51 @@
+// The period choice of one chart section: stand-by chips until the server's
+// period list arrives, the current period sent with each load, a chip tap
+// reloading the section alone.
+import { ref, type Ref } from 'vue'
+import { ignoreFailure, isId, rowsOf } from '@/service/reply'
+
+export interface SectionPeriods {
+  /** the chips shown; empty: no chip row */
+  list: Ref<string[]>
+  /** the period sent with the section's loads and lit in its chips */
+  current: Ref<string>
+  /** asks for the period list and, without waiting for it, loads the section with the current period */
+  start(): void
+  /** a chip tap: lights `time` and reloads the section for it */
+  choose(time: string): void
+}
+
+export interface PeriodOptions {
+  /** chips shown until the list arrives */
+  standBy: string[]
+  fetchList: () => Promise<unknown>
+  load: (time: string) => void
+}
+
+export function usePeriods(options: PeriodOptions): SectionPeriods {
+  const list = ref<string[]>([...options.standBy])
+  const current = ref('')
+  // once the user picked a period, the data shown is that period's: a list
+  // arriving later must not light another one
+  let chosen = false
+
+  function applyList(reply: unknown): void {
+    const periods = (rowsOf(reply, isId) ?? []).map(String)
+    list.value = periods
+    if (periods.length && !chosen) current.value = periods[periods.length - 1]
+  }
+
+  return {
+    list,
+    current,
+    start() {
+      options.fetchList().then(applyList, ignoreFailure)
+      options.load(current.value)
+    },
+    choose(time) {
+      chosen = true
+      current.value = time
+      options.load(time)
+    },
+  }
+}

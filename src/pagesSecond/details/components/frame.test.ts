@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { answerWith, ok, sent } from '@/test/page'
+import { detailKinds, litTab, sectionOffsets, tabScrollTarget } from './frame'
+
+describe('section offsets', () => {
+  const reports: [string, number][] = [['t2', 300.4], ['t3', 250.6], ['t4', 199.5]]
+  const orders = [[0, 1, 2], [2, 1, 0], [1, 2, 0]]
+
+  it.each(orders)('reports in order %j give 300/561/771', (...order) => {
+    const heights: Record<string, number> = {}
+    for (const i of order) heights[reports[i][0]] = reports[i][1]
+    expect(sectionOffsets(heights, 4)).toEqual([0, 300, 561, 771])
+  })
+
+  it('a re-report moves its own offset and the later ones only', () => {
+    expect(sectionOffsets({ t2: 300.4, t3: 290.6, t4: 199.5 }, 4)).toEqual([0, 300, 601, 811])
+  })
+
+  it('partial offsets stay cumulative, a missing height counting as 0', () => {
+    expect(sectionOffsets({ t3: 250 }, 4)).toEqual([0, 0, 260, 270])
+    expect(sectionOffsets({}, 7)).toEqual([0, 0, 10, 20, 30, 40, 50])
+  })
+})
+
+describe('lit tab', () => {
+  const offsets = [0, 300, 561, 771]
+  it.each([
+    [0, 0], [299, 0], [300, 1], [560, 1], [561, 2], [770, 2], [771, 3], [5000, 3],
+  ])('scroll %i lights tab %i', (s, tab) => {
+    expect(litTab(s, offsets, 2)).toBe(tab)
+  })
+
+  it('keeps the lit tab where no range holds the position', () => {
+    expect(litTab(-5, offsets, 2)).toBe(2)
+  })
+
+  it('does not light the last tab everywhere while reports are missing', () => {
+    const partial = sectionOffsets({ t2: 400 }, 7)
+    expect(litTab(100, partial, 0)).toBe(0)
+    expect(litTab(405, partial, 0)).toBe(1)
+  })
+
+  it.each([[0, 0], [1, 301], [3, 772]])('a tap on tab %i scrolls to %i', (i, top) => {
+    expect(tabScrollTarget(i, offsets)).toBe(top)
+  })
+})
+
+describe('per kind', () => {
+  const params = { platformId: 2, firstCategoryId: 101, brandId: 2001, shopId: 20012, urlId: 2001021, thirdCategoryId: 1010101, categoryId: 1010101 }
+  it.each([
+    ['brand', '/search/getBrands?brandId=2001&firstCategoryId=101',
+      '/brandInfo/download/2/101/2001?addressee=a%40b.cn', 1, '品牌详情页', 7],
+    ['store', '/sh_shop/shopDetail/20012/101', '/sh_shop/download/20012/101/2?addressee=a%40b.cn', 2, '店铺详情页', 6],
+    ['bady', '/searchItem/itemDetails?urlId=2001021&thirdCategoryId=1010101&platformId=2&page=1&rows=6',
+      '/searchItem/download/2/1010101/2001021?addressee=a%40b.cn', 1, '宝贝详情页', 4],
+    ['cate', '/searchCategory/base/1010101?categoryId=1010101&category=1010101&platformId=2&rows=10',
+      '/searchCategory/download/1010101/2?addressee=a%40b.cn', 1, '品类详情页', 4],
+  ] as const)('%s: header %s, export %s, nowTab %i, %s, %i tabs', async (kind, header, exportPath, nowTab, pageName, tabs) => {
+    answerWith(ok({}))
+    const k = detailKinds[kind]
+    await k.header(params)
+    await k.exportTo(params, 'a@b.cn')
+    await flushPromises()
+    const [h, e] = sent()
+    expect(h).toMatchObject({ method: 'GET', path: header })
+    expect(e.method).toBe('POST')
+    expect(e.path).toBe(exportPath)
+    expect(JSON.parse(e.body ?? '{}').addressee).toBe('a@b.cn')
+    expect([k.nowTab, k.pageName, k.tabs.length]).toEqual([nowTab, pageName, tabs])
+  })
+
+  it.each([
+    ['brand', { parentBrand: '' }, ['——', '——', '——']],
+    ['bady', { brandName: '' }, ['', '', '']],
+  ] as const)('%s header cells with empty fields', (kind, details, values) => {
+    expect(detailKinds[kind].view(details).cells.map((c) => c.value)).toEqual(values)
+  })
+})
