@@ -50,6 +50,11 @@ const jobs = [
   { svg: 'empty.svg', out: 'empty.png', w: 300, h: 240 },
   { svg: 'noResult.svg', out: 'noResult.png', w: 300, h: 240 },
   { svg: 'login/bg.svg', out: 'login/bg.png', w: 750, h: 400 },
+  // the rankings tab's place marks from 4 on
+  ...Array.from({ length: 47 }, (_, i) => i + 4).map((n) => ({
+    svg: 'rankIcon/w.svg', out: `rankIcon/w${n}.png`, w: 44, h: 44, swap: [['NNSIZE', n < 10 ? '20' : '18'], ['>NN<', `>${n}<`]],
+  })),
+  { svg: 'rankin/close.svg', out: 'rankin/close.png', w: 40, h: 40 },
 ]
 
 function findChromium() {
