@@ -16,5 +16,10 @@ declare module 'vue' {
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
     VanIcon: typeof import('vant/es')['Icon']
+    VanLoading: typeof import('vant/es')['Loading']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }

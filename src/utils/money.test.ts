@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rankingValueText } from './money'
+import { rankinValueText, rankingValueText } from './money'
 
 describe('rankingValueText', () => {
   it.each([
@@ -26,5 +26,29 @@ describe('rankingValueText', () => {
     [250000, '250000.00%'],
   ])('in the kind "爆品品牌榜单" %j shows as %s', (data, expected) => {
     expect(rankingValueText(data, '爆品品牌榜单')).toBe(expected)
+  })
+})
+
+describe('rankinValueText', () => {
+  it.each([
+    [12345.6, 'money', '1.23万元'],
+    [99999999, 'money', '10000.00万元'],
+    [123456789, 'money', '1.23亿元'],
+    [1234.5, 'money', '1234.50元'],
+    // the minus sign counts: five characters before the point
+    ['-1234.5', 'money', '-0.12万元'],
+    ['1.005', 'money', '1.01元'],
+    ['-1.005', 'money', '-1.01元'],
+    ['12345.675', 'money', '1.23万元'],
+    ['0.1234', 'growth', '12.34%'],
+    [0.00125, 'growth', '0.13%'],
+    ['12.5', 'count', '12.5'],
+    ['abc', 'money', '--'],
+    ['', 'growth', '--'],
+    [null, 'money', '--'],
+    ['n/a', 'count', 'n/a'],
+    ['0.3', 'asSent', '0.3'],
+  ] as const)('%j as %s shows %s', (data, form, expected) => {
+    expect(rankinValueText(data, form)).toBe(expected)
   })
 })
