@@ -15,7 +15,6 @@ declare module 'vue' {
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
-    VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']

@@ -13,7 +13,7 @@ const tree: CategoryNode[] = withAll([
 ])
 
 async function open(props: { deepLength?: number; chooseList?: CategoryNode[]; defaultChooseList?: number[] } = {}) {
-  const w = mount(CategoryPicker, { props: { chooseList: tree, ...props }, attachTo: document.body })
+  const w = mount(CategoryPicker, { props: { chooseList: tree, ...props }, attachTo: document.body, global: { stubs: { teleport: true } } })
   ;(w.vm as unknown as { show(): void }).show()
   await flushPromises()
   const columns = () => w.findAll('.van-picker-column').map((c) => c.findAll('.category-picker__option').map((o) => o.text()))
@@ -23,7 +23,7 @@ async function open(props: { deepLength?: number; chooseList?: CategoryNode[]; d
 
 describe('CategoryPicker', () => {
   it('shows nothing until opened, then its title and one column per level', async () => {
-    const w = mount(CategoryPicker, { props: { chooseList: tree } })
+    const w = mount(CategoryPicker, { props: { chooseList: tree }, global: { stubs: { teleport: true } } })
     expect(w.find('.category-picker__head').exists()).toBe(false)
     const p = await open()
     expect(p.w.find('.category-picker__title').text()).toBe('类目选择')
