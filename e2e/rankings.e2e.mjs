@@ -14,7 +14,6 @@ const rankingCalls = (world, requests) => requests.map((r) => new URL(r.url)).fi
 const lastCall = (world, requests) => rankingCalls(world, requests).at(-1)
 const toastText = (page) => page.locator('.kv-toast').last().textContent()
 const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visible').count().then((n) => n === 0), { message: 'toasts gone' })
-const pushRoute = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
 // The first visit of a tab logs the host's address-bar TypeError, which the host
 // rework mends; every other console error fails these tests.
 const ownErrors = (errors) => errors.filter((e) => !e.startsWith("TypeError: Cannot read properties of undefined (reading 'route')"))

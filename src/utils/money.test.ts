@@ -48,6 +48,14 @@ describe('rankinValueText', () => {
     [null, 'money', '--'],
     ['n/a', 'count', 'n/a'],
     ['0.3', 'asSent', '0.3'],
+    ['999.995', 'money', '1000.00元'],
+    ['99999.995', 'money', '10.00万元'],
+    ['-0.001', 'money', '0.00元'],
+    ['.5', 'growth', '50.00%'],
+    ['+12', 'money', '12.00元'],
+    [1e-7, 'growth', '0.00%'],
+    [0.005, 'money', '0.01元'],
+    ['12345678901234567890.125', 'money', '123456789012.35亿元'],
   ] as const)('%j as %s shows %s', (data, form, expected) => {
     expect(rankinValueText(data, form)).toBe(expected)
   })
