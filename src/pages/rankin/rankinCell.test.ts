@@ -213,6 +213,35 @@ describe('rankings tab', () => {
     expect(p.buttons()[0]).toBe('京东')
   })
 
+  it('the newest reload\'s second ends the loading state; the older one\'s timer is cancelled', async () => {
+    backend()
+    const p = await open()
+    clock().advance(1000)
+    await flushPromises()
+    await p.tapTab('店铺')
+    clock().advance(600)
+    await p.tapTab('宝贝')
+    clock().advance(400)
+    await flushPromises()
+    expect(p.wrapper.find('.rank-list__loading').exists()).toBe(true)
+    clock().advance(600)
+    await flushPromises()
+    expect(p.rows()[0]).toBe('宝贝1')
+  })
+
+  it('a platform without brand kinds still loads its other tabs', async () => {
+    backend({ '/top/platformList': () => reply(ok([{ platformId: 3, platformName: '抖音', kindList: KINDS.filter((k) => k.kindType !== 'brand') }])) })
+    host.storage.set('rankinType', { type: 1 })
+    const p = await open()
+    await p.settle()
+    expect(rankingCalls()).toEqual(['/top/shop/3?platformId=3&kinds=4&firstCategoryId=101'])
+    expect(p.rows()).toHaveLength(50)
+    await p.tapTab('品牌')
+    await p.settle()
+    expect(p.rows()).toEqual([])
+    expect(rankingCalls()).toHaveLength(1)
+  })
+
   it('the search icon opens the search page on the tab\'s search type', async () => {
     backend()
     const p = await open()
