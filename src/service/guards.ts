@@ -4,9 +4,9 @@
 import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
 import type {
   BabySearchRow, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow, BrandSearchRow, BrandShopRow,
-  CategorySearchRow, EssayRow, EssayType, FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow,
-  MessageRecord, PlatformRow, RankingGroup, SecondSalesRow, ShopSearchRow, SlideRecord, SpecMap, SpecShareRow,
-  ThirdMonthRow, TrendRow,
+  CategoryNode, CategorySearchRow, EssayRow, EssayType, FirstCategoryRateRow, FirstCategoryRow, HotWord,
+  KeyRecordRow, KindType, MessageRecord, PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform,
+  SecondSalesRow, ShopSearchRow, SlideRecord, SpecMap, SpecShareRow, ThirdMonthRow, TrendRow,
 } from './types'
 
 export const isHotWord: Guard<HotWord> = hasFields<HotWord>({ id: isOptionalScalar, name: isText })
@@ -82,3 +82,22 @@ export const isBrandShopRow: Guard<BrandShopRow> = scalars<BrandShopRow>('shopNa
 export const isBrandItemRow: Guard<BrandItemRow> = scalars<BrandItemRow>('productName', 'sales', 'urlId')
 export const isBrandRivalRow: Guard<BrandRivalRow> = scalars<BrandRivalRow>('brandName', 'firstCategorySales', 'brandId')
 export const isSpecShareRow: Guard<SpecShareRow> = scalars<SpecShareRow>('specsValue', 'sales')
+
+const isKindType = (value: unknown): value is KindType => value === 'brand' || value === 'shop' || value === 'item' || value === 'category'
+
+export const isRankingEntry: Guard<RankingEntry> = hasFields<RankingEntry>({
+  name: isOptionalScalar, data: isOptionalScalar, businessId: isId, thirdCategoryId: isOptionalScalar, pictureUrlApp: isOptionalScalar,
+})
+
+export const isRankingKind: Guard<RankingKind> = hasFields<RankingKind>({ kindId: isId, kindValues: isText, kindType: isKindType })
+
+/** a platform of the ranking list; its kinds are read through `isRankingKind` */
+export const isRankingPlatform: Guard<RankingPlatform> = hasFields<RankingPlatform>({
+  platformId: isId, platformName: isText, kindList: Array.isArray,
+})
+
+/** a category tree node; its `subList`, when present, is a list (its nodes are checked one by one) */
+export const isCategoryNode: Guard<CategoryNode> = hasFields<CategoryNode>({
+  categoryId: isId, categoryName: isText, pictureUrlApp: isOptionalScalar,
+  subList: (value) => value === undefined || value === null || Array.isArray(value),
+})

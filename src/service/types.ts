@@ -526,7 +526,7 @@ export interface CategoryExportRecord extends ExportRecord { thirdCategoryName: 
 
 // ---------- rankings and category browser ----------
 
-export interface RankingKind { kindId: number; kindValues: string; kindType: KindType }
+export interface RankingKind { kindId: Id; kindValues: string; kindType: KindType }
 export interface RankingPlatform { platformId: Id; platformName: string; kindList: RankingKind[] }
 export interface PlatformIdParams { platformId: Id }
 export interface CategoryNode {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountFormat, rankingValueText } from './money'
+import { amountFormat, rankinValueText, rankingValueText } from './money'
 
 describe('rankingValueText', () => {
   it.each([
@@ -42,5 +42,37 @@ describe('amountFormat', () => {
     [undefined, '--'], [null, '--'], ['', '--'], ['x', '--'], [NaN, '--'], [{}, '--'],
   ])('%j shows as %s', (value, expected) => {
     expect(amountFormat(value)).toBe(expected)
+  })
+})
+
+describe('rankinValueText', () => {
+  it.each([
+    [12345.6, 'money', '1.23万元'],
+    [99999999, 'money', '10000.00万元'],
+    [123456789, 'money', '1.23亿元'],
+    [1234.5, 'money', '1234.50元'],
+    // the minus sign counts: five characters before the point
+    ['-1234.5', 'money', '-0.12万元'],
+    ['1.005', 'money', '1.01元'],
+    ['-1.005', 'money', '-1.01元'],
+    ['12345.675', 'money', '1.23万元'],
+    ['0.1234', 'growth', '12.34%'],
+    [0.00125, 'growth', '0.13%'],
+    ['12.5', 'count', '12.5'],
+    ['abc', 'money', '--'],
+    ['', 'growth', '--'],
+    [null, 'money', '--'],
+    ['n/a', 'count', 'n/a'],
+    ['0.3', 'asSent', '0.3'],
+    ['999.995', 'money', '1000.00元'],
+    ['99999.995', 'money', '10.00万元'],
+    ['-0.001', 'money', '0.00元'],
+    ['.5', 'growth', '50.00%'],
+    ['+12', 'money', '12.00元'],
+    [1e-7, 'growth', '0.00%'],
+    [0.005, 'money', '0.01元'],
+    ['12345678901234567890.125', 'money', '123456789012.35亿元'],
+  ] as const)('%j as %s shows %s', (data, form, expected) => {
+    expect(rankinValueText(data, form)).toBe(expected)
   })
 })

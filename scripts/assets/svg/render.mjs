@@ -53,6 +53,11 @@ const jobs = [
   ...['pa', 'dp', 'bb', 'plmrt'].map((name) => ({ svg: `tas/${name}.svg`, out: `tas/${name}.png`, w: 120, h: 120 })),
   ...[1, 2, 3].map((n) => ({ svg: `tas/gaoqing/w${n}.svg`, out: `tas/gaoqing/w${n}.png`, w: 40, h: 48 })),
   { svg: 'tas/gaoqing/huo.svg', out: 'tas/gaoqing/huo.png', w: 28, h: 32 },
+  // the rankings tab's place marks from 4 on
+  ...Array.from({ length: 47 }, (_, i) => i + 4).map((n) => ({
+    svg: 'rankIcon/w.svg', out: `rankIcon/w${n}.png`, w: 44, h: 44, swap: [['NNSIZE', n < 10 ? '20' : '18'], ['>NN<', `>${n}<`]],
+  })),
+  { svg: 'rankin/close.svg', out: 'rankin/close.png', w: 40, h: 40 },
 ]
 
 function findChromium() {
