@@ -1,6 +1,7 @@
 // Guards for the backend records pages read: a row passes when the fields a
 // page relies on have a usable type. Fields a page only shows as text may be
 // missing (they show as "").
+// Each guard is built by a call marked pure, so a page loads only the guards it uses.
 import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
 import type {
   BabySearchRow, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow, BrandSearchRow, BrandShopRow,
@@ -9,33 +10,33 @@ import type {
   SecondSalesRow, ShopSearchRow, SlideRecord, SpecMap, SpecShareRow, ThirdMonthRow, TrendRow,
 } from './types'
 
-export const isHotWord: Guard<HotWord> = hasFields<HotWord>({ id: isOptionalScalar, name: isText })
+export const isHotWord: Guard<HotWord> = /* @__PURE__ */ hasFields<HotWord>({ id: isOptionalScalar, name: isText })
 
-export const isEssayRow: Guard<EssayRow> = hasFields<EssayRow>({
+export const isEssayRow: Guard<EssayRow> = /* @__PURE__ */ hasFields<EssayRow>({
   essayId: isId, essayTitle: isOptionalScalar, essayWriter: isOptionalScalar, visibleTime: isOptionalScalar,
   essayPicture: isOptionalScalar, appPicture: isOptionalScalar, essayUrl: isOptionalScalar,
 })
 
-export const isMessageRecord: Guard<MessageRecord> = hasFields<MessageRecord>({
+export const isMessageRecord: Guard<MessageRecord> = /* @__PURE__ */ hasFields<MessageRecord>({
   id: isId, messageTitle: isOptionalScalar, addTime: isOptionalScalar, isRead: isOptionalScalar,
 })
 
-export const isSlideRecord: Guard<SlideRecord> = hasFields<SlideRecord>({
+export const isSlideRecord: Guard<SlideRecord> = /* @__PURE__ */ hasFields<SlideRecord>({
   slideshowPicture: isOptionalScalar, slideshowUrl: isOptionalScalar,
 })
 
 export const isRankingGroup: Guard<RankingGroup> = (value: unknown): value is RankingGroup =>
   isRecord(value) && (value.topLists === undefined || Array.isArray(value.topLists))
 
-export const isKeyRecordRow: Guard<KeyRecordRow> = hasFields<KeyRecordRow>({ keyword: isText })
+export const isKeyRecordRow: Guard<KeyRecordRow> = /* @__PURE__ */ hasFields<KeyRecordRow>({ keyword: isText })
 
-export const isPlatformRow: Guard<PlatformRow> = hasFields<PlatformRow>({ platformId: isId, platformName: isOptionalScalar })
+export const isPlatformRow: Guard<PlatformRow> = /* @__PURE__ */ hasFields<PlatformRow>({ platformId: isId, platformName: isOptionalScalar })
 
-export const isFirstCategoryRow: Guard<FirstCategoryRow> = hasFields<FirstCategoryRow>({
+export const isFirstCategoryRow: Guard<FirstCategoryRow> = /* @__PURE__ */ hasFields<FirstCategoryRow>({
   categoryIds: isId, firstCategoryIds: Array.isArray, firstCategoryName: isOptionalScalar,
 })
 
-export const isEssayType: Guard<EssayType> = hasFields<EssayType>({ essayType: isId, essayTypeName: isOptionalScalar })
+export const isEssayType: Guard<EssayType> = /* @__PURE__ */ hasFields<EssayType>({ essayType: isId, essayTypeName: isOptionalScalar })
 
 /** a spec reply: a record of spec name to a list of values (values not texts or numbers are dropped by the reader) */
 export const isSpecMap: Guard<SpecMap> = (value: unknown): value is SpecMap =>
@@ -45,22 +46,22 @@ export const isSpecMap: Guard<SpecMap> = (value: unknown): value is SpecMap =>
 // not a number shows "--", so it is not checked here.
 const shown = { pictureUrlApp: isOptionalScalar, firstCategoryName: isOptionalScalar, dtime: isOptionalScalar, platformName: isOptionalScalar }
 
-export const isBrandSearchRow: Guard<BrandSearchRow> = hasFields<BrandSearchRow>({
+export const isBrandSearchRow: Guard<BrandSearchRow> = /* @__PURE__ */ hasFields<BrandSearchRow>({
   ...shown, brandName: isOptionalScalar, parentBrand: isOptionalScalar, brandId: isOptionalScalar, platformId: isOptionalScalar,
 })
 
-export const isShopSearchRow: Guard<ShopSearchRow> = hasFields<ShopSearchRow>({
+export const isShopSearchRow: Guard<ShopSearchRow> = /* @__PURE__ */ hasFields<ShopSearchRow>({
   ...shown, shopName: isOptionalScalar, shopId: isOptionalScalar, platformId: isOptionalScalar,
 })
 
-export const isBabySearchRow: Guard<BabySearchRow> = hasFields<BabySearchRow>({
+export const isBabySearchRow: Guard<BabySearchRow> = /* @__PURE__ */ hasFields<BabySearchRow>({
   ...shown, productName: isOptionalScalar, shopName: isOptionalScalar, urlId: isOptionalScalar, platformId: isOptionalScalar,
 })
 
 const isOptionalList = (value: unknown): boolean => value === undefined || Array.isArray(value)
 
 /** `firsts` and `seconds` may be missing; their entries that are not records are dropped by the chart builder */
-export const isCategorySearchRow: Guard<CategorySearchRow> = hasFields<CategorySearchRow>({
+export const isCategorySearchRow: Guard<CategorySearchRow> = /* @__PURE__ */ hasFields<CategorySearchRow>({
   categoryName: isOptionalScalar, platformName: isOptionalScalar, firsts: isOptionalList, seconds: isOptionalList,
   categoryId: isOptionalScalar, platformId: isOptionalScalar,
 })
@@ -85,19 +86,19 @@ export const isSpecShareRow: Guard<SpecShareRow> = scalars<SpecShareRow>('specsV
 
 const isKindType = (value: unknown): value is KindType => value === 'brand' || value === 'shop' || value === 'item' || value === 'category'
 
-export const isRankingEntry: Guard<RankingEntry> = hasFields<RankingEntry>({
+export const isRankingEntry: Guard<RankingEntry> = /* @__PURE__ */ hasFields<RankingEntry>({
   name: isOptionalScalar, data: isOptionalScalar, businessId: isId, thirdCategoryId: isOptionalScalar, pictureUrlApp: isOptionalScalar,
 })
 
-export const isRankingKind: Guard<RankingKind> = hasFields<RankingKind>({ kindId: isId, kindValues: isText, kindType: isKindType })
+export const isRankingKind: Guard<RankingKind> = /* @__PURE__ */ hasFields<RankingKind>({ kindId: isId, kindValues: isText, kindType: isKindType })
 
 /** a platform of the ranking list; its kinds are read through `isRankingKind` */
-export const isRankingPlatform: Guard<RankingPlatform> = hasFields<RankingPlatform>({
+export const isRankingPlatform: Guard<RankingPlatform> = /* @__PURE__ */ hasFields<RankingPlatform>({
   platformId: isId, platformName: isText, kindList: Array.isArray,
 })
 
 /** a category tree node; its `subList`, when present, is a list (its nodes are checked one by one) */
-export const isCategoryNode: Guard<CategoryNode> = hasFields<CategoryNode>({
+export const isCategoryNode: Guard<CategoryNode> = /* @__PURE__ */ hasFields<CategoryNode>({
   categoryId: isId, categoryName: isText, pictureUrlApp: isOptionalScalar,
   subList: (value) => value === undefined || value === null || Array.isArray(value),
 })
