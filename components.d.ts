@@ -14,6 +14,8 @@ declare module 'vue' {
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
+    RichText: typeof import('./src/components/RichText.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
+    WebView: typeof import('./src/components/WebView.vue')['default']
   }
 }

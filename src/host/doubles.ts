@@ -1,8 +1,8 @@
 // Test doubles for the host services: in-memory, synchronous, recording.
 import { installHost } from './index'
 import type {
-  Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
-  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
+  Clipboard, Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
+  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Share, ShareRequest, Storage, StorageInfo, SystemBrowser,
   Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
@@ -191,6 +191,22 @@ export class RecordingVideoPlayer implements VideoPlayer {
   }
 }
 
+/** Share double: records every request and answers as told (default: shared). */
+export class RecordingShare implements Share {
+  requests: ShareRequest[] = []
+  /** the answers of the next shares, oldest first */
+  answers: boolean[] = []
+  share(request: ShareRequest): Promise<boolean> {
+    this.requests.push(request)
+    return Promise.resolve(this.answers.length ? this.answers.shift()! : true)
+  }
+}
+
+export class MemoryClipboard implements Clipboard {
+  text = ''
+  copy(text: string): Promise<boolean> { this.text = text; return Promise.resolve(true) }
+}
+
 /** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
 export function installDoubles() {
   const d = {
@@ -205,6 +221,8 @@ export function installDoubles() {
     keyboard: new RecordingKeyboard(),
     network: new FakeNetwork(),
     video: new RecordingVideoPlayer(),
+    share: new RecordingShare(),
+    clipboard: new MemoryClipboard(),
   }
   installHost(d)
   return d

@@ -1,6 +1,6 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
-import type { Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, Storage, SystemBrowser, VideoPlayer } from './types'
+import type { Clipboard, Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, Share, Storage, SystemBrowser, VideoPlayer } from './types'
 
 export interface Host {
   nav: Navigation
@@ -14,6 +14,8 @@ export interface Host {
   keyboard: Keyboard
   network: NetworkStatus
   video: VideoPlayer
+  share: Share
+  clipboard: Clipboard
 }
 
 /**

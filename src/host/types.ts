@@ -51,6 +51,10 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   /** ms, default 1500 */
   duration?: number
+  /** a heading line above the message */
+  heading?: string
+  /** a picture address shown in place of the icon */
+  image?: string
 }
 
 export interface ModalOptions {
@@ -200,4 +204,28 @@ export interface VideoHandle {
 export interface VideoPlayer {
   /** places a player filling `container` */
   mount(container: HTMLElement, options: VideoOptions): VideoHandle
+}
+
+/** a web-page share handed to a social-sharing service */
+export interface ShareRequest {
+  /** "weixin" or "sinaweibo": kept for a native shell's sharing layer */
+  provider: 'weixin' | 'sinaweibo'
+  /** "WXSceneSession", "WXSceneTimeline", or "" */
+  scene: string
+  /** 0: a web page */
+  type: 0
+  title: string
+  href: string
+  summary?: string
+  imageUrl?: string
+}
+
+export interface Share {
+  /** true when the share went out; false when it was refused, cancelled or only copied */
+  share(request: ShareRequest): Promise<boolean>
+}
+
+export interface Clipboard {
+  /** true when the text is on the clipboard */
+  copy(text: string): Promise<boolean>
 }

@@ -10,7 +10,9 @@ import { browserKeyboard } from './keyboard'
 import { browserNetwork } from './network'
 import { lazyScanner } from './scanner'
 import { lazyVideoPlayer } from './video'
-import { ScriptedScanner } from '../doubles'
+import { RecordingShare, ScriptedScanner } from '../doubles'
+import { browserClipboard } from './clipboard'
+import { BrowserShare } from './share'
 import { installTestHandle } from '../testHandle'
 
 export function installBrowserHost(): void {
@@ -30,6 +32,9 @@ export function installBrowserHost(): void {
     keyboard: browserKeyboard,
     network: browserNetwork,
     video: lazyVideoPlayer,
+    // test builds share through the recording double, answered through the test handle
+    share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
+    clipboard: browserClipboard,
   })
   if (__KOVANA_TEST_BUILD__) installTestHandle()
 }
