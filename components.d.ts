@@ -16,6 +16,7 @@ declare module 'vue' {
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     SectionCard: typeof import('./src/components/SectionCard.vue')['default']
+    SharePanel: typeof import('./src/components/SharePanel.vue')['default']
     WebView: typeof import('./src/components/WebView.vue')['default']
   }
 }
