@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
+    LumiDropdownFilter: typeof import('./src/components/LumiDropdownFilter.vue')['default']
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
