@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LumiDropdownFilter: typeof import('./src/components/LumiDropdownFilter.vue')['default']
+    NavBar: typeof import('./src/components/NavBar.vue')['default']
     NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
     RankedRow: typeof import('./src/components/RankedRow.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
