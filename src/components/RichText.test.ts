@@ -6,7 +6,10 @@ import { host } from '@/host'
 import type { RecordingBrowser } from '@/host/doubles'
 import RichText from './RichText.vue'
 import { sanitizeHtml } from './sanitizeHtml'
-import { XSS_CORPUS } from './xssCorpus'
+// the same hostile bodies go through the browser tests
+import corpus from './xssCorpus.json'
+
+const XSS_CORPUS = corpus.map(({ name, html }) => [name, html] as const)
 
 const browser = () => host.browser as RecordingBrowser
 
