@@ -78,6 +78,7 @@ test('article: hostile HTML in an essay runs nothing, goes nowhere and covers no
       reply.body.essayContent = '<p><a class="out" href="https://news.example/a?x=1&amp;y=2">原文链接</a></p>' + corpus.map((c) => c.html).join('')
       await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) })
     })
+    await page.waitForSelector('.kv-tabbar')
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/discover/discoverDetails?essayId=1001'))
     await article(page).locator('.essay__content .out').waitFor()
     await page.waitForTimeout(500)
