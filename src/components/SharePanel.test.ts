@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingShare } from '@/host/doubles'
-import { createPageContext, PAGE_CONTEXT } from '@/host/lifecycle'
+import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
 import { settings } from '@/app/settings'
 import { answerWith, holdReplies, ok, refused, sent } from '@/pages/login/pageTest'
 import SharePanel from './SharePanel.vue'
@@ -157,6 +157,14 @@ describe('SharePanel', () => {
     await wrapper.find(selector).trigger('click')
     await flushPromises()
     expect(wrapper.props('show')).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([['my', false], ['article', true]] as const)('%s: after the page is hidden the panel is open: %s', async (place, open) => {
+    const { wrapper, ctx } = mountPanel(place)
+    fire(ctx, 'hide')
+    await flushPromises()
+    expect(wrapper.props('show')).toBe(open)
     wrapper.unmount()
   })
 })

@@ -38,6 +38,8 @@ export interface ShareForm {
   closeOnSuccess: boolean
   /** "分享成功！"; `withPicture`: the thumbnail as its icon */
   toastOnSuccess: false | { withPicture: boolean }
+  /** the panel closes whenever its page is hidden */
+  closeOnHide?: boolean
 }
 
 const ALL: ShareTargetId[] = ['wx', 'pyq', 'wb']
@@ -45,7 +47,7 @@ const ALL: ShareTargetId[] = ['wx', 'pyq', 'wb']
 export const SHARE_FORMS: Record<SharePlace, ShareForm> = {
   article: { placement: 'sheet', heading: '分享到', targets: ALL, close: 'cancel', askFirst: true, closeOnSuccess: true, toastOnSuccess: { withPicture: true } },
   external: { placement: 'sheet', heading: '分享至:', targets: ALL, close: 'cancel', askFirst: true, closeOnSuccess: false, toastOnSuccess: false },
-  my: { placement: 'dialog', heading: '分享到', targets: ALL, close: 'cancel', askFirst: false, closeOnSuccess: true, toastOnSuccess: false },
+  my: { placement: 'dialog', heading: '分享到', targets: ALL, close: 'cancel', askFirst: false, closeOnSuccess: true, toastOnSuccess: false, closeOnHide: true },
   referral: { placement: 'bar', heading: '分享到', targets: ALL, close: 'none', askFirst: false, closeOnSuccess: false, toastOnSuccess: false },
   board: { placement: 'dialog', heading: '分享到', targets: ['wx', 'pyq'], close: 'mark', askFirst: false, closeOnSuccess: true, toastOnSuccess: { withPicture: false } },
 }
