@@ -17,7 +17,7 @@ describe('links', () => {
     [links.detail('brand', { platformId: 2, brandId: 901, firstCategoryId: 101 }), '/pagesSecond/details/brand?params=' + params({ platformId: 2, brandId: 901, firstCategoryId: 101 })],
     [links.detail('store', { shopId: '7', name: "it's (new)!" }), `/pagesSecond/details/store?params=%7B%22shopId%22%3A%227%22%2C%22name%22%3A%22it's%20(new)!%22%7D`],
     [links.essay({ essayId: 5001, essayUrl: '' }), '/pagesSecond/discover/discoverDetails?essayId=5001'],
-    [links.essay({ essayId: 5001, essayUrl: 'https://n.example.com/a?b=1' }), '/pagesSecond/discover/discoverWww?essayUrl=https%3A%2F%2Fn.example.com%2Fa%3Fb%3D1'],
+    [links.essay({ essayId: 5001, essayUrl: 'https://n.example.com/a?b=1' }), '/pagesSecond/discover/discoverWww?essayUrl=https%3A%2F%2Fn.example.com%2Fa%3Fb%3D1&essayId=5001'],
     [links.barcode('6901234567892'), '/pagesSecond/codeview/codeview/codeview?code=6901234567892'],
     [routeUrl('/pages/my/my', { a: undefined }), '/pages/my/my'],
   ])('%s', (url, expected) => {

@@ -52,10 +52,10 @@ export const links = {
     routeUrl('/pagesSecond/index/searchListMain', { id: query.id, platformId: query.platformId, keyword: query.keyword }),
   /** a brand, shop, item or category page with the record it reads */
   detail: (kind: DetailKind, params: DetailParams | object): string => withParams(`/pagesSecond/details/${kind}`, params),
-  /** an essay row: its outside address when it has one, else the app's own article page */
+  /** an essay row: its outside address (with the essay's id when it has one) when it has one, else the app's own article page */
   essay: (row: Pick<EssayRow, 'essayId' | 'essayUrl'>): string =>
     row.essayUrl
-      ? routeUrl('/pagesSecond/discover/discoverWww', { essayUrl: row.essayUrl })
+      ? routeUrl('/pagesSecond/discover/discoverWww', { essayUrl: row.essayUrl, essayId: row.essayId === '' ? undefined : row.essayId })
       : routeUrl('/pagesSecond/discover/discoverDetails', { essayId: row.essayId }),
   discover: (): string => '/pages/discover/discover',
   morningEvening: (): string => '/pagesSecond/discover/discoveZwb',

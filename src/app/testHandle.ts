@@ -1,8 +1,8 @@
 // Only in test builds: lets browser tests drive the device doubles.
 import { host } from '@/host'
 import { browserPush } from '@/host/browser/push'
-import type { PushMessage, ScanOptions } from '@/host'
-import { ScriptedScanner } from '@/host/doubles'
+import type { PushMessage, ScanOptions, ShareRequest } from '@/host'
+import { RecordingShare, ScriptedScanner } from '@/host/doubles'
 import { lifecycleEvents } from '@/host/lifecycle'
 import { httpRequest } from '@/service/request'
 
@@ -21,12 +21,19 @@ export interface TestHandle {
     /** the options of every scan started so far */
     calls(): ScanOptions[]
   }
+  /** the share double: what was asked of it, and how the next shares end */
+  share: { requests(): ShareRequest[]; answer(ok: boolean): void }
   /** one backend call through the request function; resolves with the envelope, or "failed" */
   request(url: string, method: 'GET' | 'POST' | 'DELETE', data?: object): Promise<unknown>
 }
 
 declare global {
   interface Window { __kovanaTest?: TestHandle }
+}
+
+function recordingShare(): RecordingShare {
+  if (!(host.share instanceof RecordingShare)) throw new Error('the share service of this build is not the double')
+  return host.share
 }
 
 function scripted(): ScriptedScanner {
@@ -54,6 +61,10 @@ export function installTestHandle(): void {
       cancel: () => scripted().cancel(),
       fail: () => scripted().fail(),
       calls: () => [...scripted().calls],
+    },
+    share: {
+      requests: () => [...recordingShare().requests],
+      answer: (ok) => { recordingShare().answers.push(ok) },
     },
     request: (url, method, data) => httpRequest({ url, method }, data).catch(() => 'failed'),
   }

@@ -13,8 +13,9 @@ describe('openEssay', () => {
     [row(), '/pagesSecond/discover/discoverDetails?essayId=42'],
     [row({ essayId: 'a&b=1' }), '/pagesSecond/discover/discoverDetails?essayId=a%26b%3D1'],
     [row({ essayUrl: '' }), '/pagesSecond/discover/discoverDetails?essayId=42'],
-    [row({ essayUrl: 'https://news.example.com/a?x=1&y=2' }), '/pagesSecond/discover/discoverWww?essayUrl=https%3A%2F%2Fnews.example.com%2Fa%3Fx%3D1%26y%3D2'],
-    [row({ essayUrl: 'http://news.example.com/' }), '/pagesSecond/discover/discoverWww?essayUrl=http%3A%2F%2Fnews.example.com%2F'],
+    [row({ essayUrl: 'https://news.example.com/a?x=1&y=2' }), '/pagesSecond/discover/discoverWww?essayUrl=https%3A%2F%2Fnews.example.com%2Fa%3Fx%3D1%26y%3D2&essayId=42'],
+    [row({ essayUrl: 'http://news.example.com/', essayId: 'a&b' }), '/pagesSecond/discover/discoverWww?essayUrl=http%3A%2F%2Fnews.example.com%2F&essayId=a%26b'],
+    [row({ essayUrl: 'http://news.example.com/', essayId: '' }), '/pagesSecond/discover/discoverWww?essayUrl=http%3A%2F%2Fnews.example.com%2F'],
   ])('%j opens %s', (r, url) => {
     openEssay(r)
     expect((host.nav as Nav).pushed()).toEqual([url])

@@ -2,6 +2,7 @@
 import { host } from '@/host'
 import type { EssayRow } from '@/service/types'
 import { isWebAddress } from '@/utils/url'
+import { links } from '@/app/links'
 
 /**
  * Opens an essay row: a row with an `essayUrl` opens the external article page
@@ -11,7 +12,8 @@ import { isWebAddress } from '@/utils/url'
 export function openEssay(row: Pick<EssayRow, 'essayId' | 'essayUrl'>): void {
   const url: unknown = row.essayUrl
   if (typeof url === 'string' && url !== '') {
-    if (isWebAddress(url)) host.nav.navigateTo(`/pagesSecond/discover/discoverWww?essayUrl=${encodeURIComponent(url)}`)
+    // the essay id goes along, so the external page can like and share the essay
+    if (isWebAddress(url)) host.nav.navigateTo(links.essay({ essayId: row.essayId, essayUrl: url }))
     return
   }
   host.nav.navigateTo(`/pagesSecond/discover/discoverDetails?essayId=${encodeURIComponent(String(row.essayId))}`)

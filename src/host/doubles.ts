@@ -3,9 +3,9 @@ import { installHost } from './index'
 import { pageRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 import type {
-  Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
-  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
-  StatusBar, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
+  Clipboard, Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
+  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Share, ShareRequest, StatusBar, Storage,
+  StorageInfo, SystemBrowser, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -193,6 +193,22 @@ export class RecordingVideoPlayer implements VideoPlayer {
   }
 }
 
+/** Share double: records every request and answers as told (default: shared). */
+export class RecordingShare implements Share {
+  requests: ShareRequest[] = []
+  /** the answers of the next shares, oldest first */
+  answers: boolean[] = []
+  share(request: ShareRequest): Promise<boolean> {
+    this.requests.push(request)
+    return Promise.resolve(this.answers.length ? this.answers.shift()! : true)
+  }
+}
+
+export class MemoryClipboard implements Clipboard {
+  text = ''
+  copy(text: string): Promise<boolean> { this.text = text; return Promise.resolve(true) }
+}
+
 /** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
 export class RecordingStatusBar implements StatusBar {
   /** every text colour set, oldest first */
@@ -214,6 +230,8 @@ export function installDoubles() {
     network: new FakeNetwork(),
     video: new RecordingVideoPlayer(),
     statusBar: new RecordingStatusBar(),
+    share: new RecordingShare(),
+    clipboard: new MemoryClipboard(),
   }
   installHost(d)
   return d

@@ -86,6 +86,10 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   /** ms, default 1500 */
   duration?: number
+  /** a heading line above the message */
+  heading?: string
+  /** a picture address shown in place of the icon */
+  image?: string
 }
 
 export interface ModalOptions {
@@ -242,4 +246,28 @@ export interface VideoPlayer {
 /** the colour of the system status bar's text over the top page */
 export interface StatusBar {
   setTextColor(text: 'light' | 'dark'): void
+}
+
+/** a web-page share handed to a social-sharing service */
+export interface ShareRequest {
+  /** "weixin" or "sinaweibo": kept for a native shell's sharing layer */
+  provider: 'weixin' | 'sinaweibo'
+  /** "WXSceneSession", "WXSceneTimeline", or "" */
+  scene: string
+  /** 0: a web page */
+  type: 0
+  title: string
+  href: string
+  summary?: string
+  imageUrl?: string
+}
+
+export interface Share {
+  /** true when the share went out; false when it was refused, cancelled or only copied */
+  share(request: ShareRequest): Promise<boolean>
+}
+
+export interface Clipboard {
+  /** true when the text is on the clipboard */
+  copy(text: string): Promise<boolean>
 }

@@ -4,10 +4,11 @@
 // Each guard is built by a call marked pure, so a page loads only the guards it uses.
 import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
 import type {
-  BabySearchRow, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow, BrandSearchRow, BrandShopRow,
-  CategoryNode, CategorySearchRow, EssayRow, EssayType, FirstCategoryRateRow, FirstCategoryRow, HotWord,
-  KeyRecordRow, KindType, MessageRecord, PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform,
-  SecondSalesRow, ShopSearchRow, SlideRecord, SpecMap, SpecShareRow, ThirdMonthRow, TrendRow,
+  BabySearchRow, BarCodeItem, BarCodeProduct, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow,
+  BrandSearchRow, BrandShopRow, CategoryNode, CategorySearchRow, EssayDetail, EssayRow, EssayType,
+  FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow, KindType, LikeResult, MessageRecord, MessageType,
+  PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform, SecondSalesRow, ShopSearchRow, SlideRecord,
+  SpecMap, SpecShareRow, ThirdMonthRow, TrendRow,
 } from './types'
 
 export const isHotWord: Guard<HotWord> = /* @__PURE__ */ hasFields<HotWord>({ id: isOptionalScalar, name: isText })
@@ -101,4 +102,24 @@ export const isRankingPlatform: Guard<RankingPlatform> = /* @__PURE__ */ hasFiel
 export const isCategoryNode: Guard<CategoryNode> = /* @__PURE__ */ hasFields<CategoryNode>({
   categoryId: isId, categoryName: isText, pictureUrlApp: isOptionalScalar,
   subList: (value) => value === undefined || value === null || Array.isArray(value),
+})
+
+export const isMessageType: Guard<MessageType> = /* @__PURE__ */ hasFields<MessageType>({ id: isId, messageType: isOptionalScalar })
+
+/** an essay in full: the pages act on it only with its id */
+export const isEssayDetail: Guard<EssayDetail> = /* @__PURE__ */ hasFields<EssayDetail>({
+  essayId: isId, essayTitle: isOptionalScalar, createDate: isOptionalScalar, essayWriter: isOptionalScalar,
+  essayContent: isOptionalScalar, appPicture: isOptionalScalar,
+})
+
+/** `getLike`'s own code inside the body */
+export const isLikeResult: Guard<LikeResult> = /* @__PURE__ */ hasFields<LikeResult>({ code: isId })
+
+/** a standard product counts only with a name */
+export const isBarCodeProduct: Guard<BarCodeProduct> = /* @__PURE__ */ hasFields<BarCodeProduct>({
+  standardProductName: (v) => typeof v === 'string' && v.trim() !== '', img: isOptionalScalar,
+})
+
+export const isBarCodeItem: Guard<BarCodeItem> = /* @__PURE__ */ hasFields<BarCodeItem>({
+  id: isId, pictureUrlApp: isOptionalScalar, productName: isOptionalScalar, platformName: isOptionalScalar, shopName: isOptionalScalar,
 })

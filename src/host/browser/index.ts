@@ -11,7 +11,9 @@ import { browserNetwork } from './network'
 import { lazyScanner } from './scanner'
 import { lazyVideoPlayer } from './video'
 import { BrowserStatusBar } from './statusBar'
-import { ScriptedScanner } from '../doubles'
+import { RecordingShare, ScriptedScanner } from '../doubles'
+import { browserClipboard } from './clipboard'
+import { BrowserShare } from './share'
 
 export interface BrowserHostOptions {
   /** the colour behind light status-bar text (the app's header colour) */
@@ -36,5 +38,8 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     network: browserNetwork,
     video: lazyVideoPlayer,
     statusBar: new BrowserStatusBar(options.statusBarLightBackground),
+    // test builds share through the recording double, answered through the test handle
+    share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
+    clipboard: browserClipboard,
   })
 }

@@ -31,4 +31,13 @@ describe('feedback', () => {
     const img = [...document.querySelectorAll('.kv-toast img')].at(-1)
     expect(img?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
   })
+
+  it('shows a heading line and a picture in place of the icon', async () => {
+    const f = new VantFeedback()
+    f.toast({ title: '分享成功！', heading: '成功', image: 'http://127.0.0.1:8787/img/a.png' })
+    await new Promise((r) => setTimeout(r, 50))
+    const toast = [...document.querySelectorAll('.kv-toast--picture')].at(-1)
+    expect(toast?.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:8787/img/a.png')
+    expect(toast?.querySelector('.van-toast__text')?.textContent).toBe('成功\n分享成功！')
+  })
 })

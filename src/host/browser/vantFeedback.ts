@@ -36,9 +36,11 @@ export class VantFeedback implements Omit<Feedback, 'modal'> {
   toast(options: ToastOptions | string): void {
     const o = typeof options === 'string' ? { title: options } : options
     this.messageToast?.close()
-    const icon = o.icon === 'success' || o.icon === 'fail' ? ICONS[o.icon] : undefined
+    const icon = o.image || (o.icon === 'success' || o.icon === 'fail' ? ICONS[o.icon] : undefined)
     const type = icon ? 'success' : o.icon === 'loading' ? 'loading' : 'text'
-    this.messageToast = showToast({ message: toastText(o.title), type, icon, duration: o.duration ?? 1500, forbidClick: false, className: 'kv-toast' })
+    const message = (o.heading ? o.heading + '\n' : '') + toastText(o.title)
+    const className = o.image ? 'kv-toast kv-toast--picture' : 'kv-toast'
+    this.messageToast = showToast({ message, type, icon, duration: o.duration ?? 1500, forbidClick: false, className })
   }
 
   showLoading(title = ''): void {

@@ -553,7 +553,7 @@ describe('article feed', () => {
 
   it.each([
     [{}, '/pagesSecond/discover/discoverDetails?essayId=5001'],
-    [{ essayUrl: 'https://news.example.com/a?b=1' }, '/pagesSecond/discover/discoverWww?essayUrl=' + encodeURIComponent('https://news.example.com/a?b=1')],
+    [{ essayUrl: 'https://news.example.com/a?b=1' }, '/pagesSecond/discover/discoverWww?essayUrl=' + encodeURIComponent('https://news.example.com/a?b=1') + '&essayId=5001'],
     [{ essayUrl: 'javascript:alert(1)' }, undefined],
   ])('a row %j opens %s, also without a token', async (extra, target) => {
     const h = await open({ token: false, routes: { '/essay/list': () => ok({ total: 1, data: [essay(1, extra)] }) } })

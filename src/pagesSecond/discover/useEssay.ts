@@ -1,0 +1,33 @@
+// What both article pages do with their essay: load it by id, and like it.
+import { ref } from 'vue'
+import { getLike, qryEssayDetail } from '@/service/api'
+import { ignoreFailure, isRecord, numberOf, recordOf } from '@/service/reply'
+import { isEssayDetail, isLikeResult } from '@/service/guards'
+import type { EssayDetail, Id } from '@/service/types'
+
+/** a code of 200, as a number or a text */
+const is200 = (code: unknown): boolean => numberOf(code) === 200
+
+export function useEssay() {
+  const articleData = ref<EssayDetail | undefined>()
+  const likeFlag = ref(false)
+
+  function load(essayId: Id): void {
+    qryEssayDetail({ essayId }).then((reply) => {
+      const found = recordOf(reply, isEssayDetail)
+      if (found && found.essayId !== '') articleData.value = found
+    }, ignoreFailure)
+  }
+
+  /** the flag flips only when the like went through: the envelope's and the body's codes both 200 */
+  function like(): void {
+    const essay = articleData.value
+    if (!essay) return
+    getLike({ essayId: essay.essayId }).then((reply) => {
+      const result = recordOf(reply, isLikeResult)
+      if (isRecord(reply) && is200(reply.code) && result && is200(result.code)) likeFlag.value = !likeFlag.value
+    }, ignoreFailure)
+  }
+
+  return { articleData, likeFlag, load, like }
+}
