@@ -5,7 +5,6 @@ import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './h
 // sanitiser parses into, and logs each refusal: expected for hostile bodies
 const CSP_REFUSAL = /violates the following Content Security Policy directive/
 const corpus = JSON.parse(readFileSync(new URL('../src/components/xssCorpus.json', import.meta.url), 'utf8'))
-const SANDBOXED_STORAGE = /The document is sandboxed and lacks the 'allow-same-origin' flag/
 const ARTICLE = 'pagesSecond/discover/discoverDetails'
 const WWW = 'pagesSecond/discover/discoverWww'
 const article = (page) => page.locator(`.kv-page[data-route="${ARTICLE}"]`)
@@ -67,7 +66,7 @@ test('article: a push tap with essayId opens that essay', async (world) => {
 })
 
 test('article: hostile HTML in an essay runs nothing, goes nowhere and covers nothing; an https link opens the browser', async (world) => {
-  await withApp(world, {}, async ({ page, context, errors }) => {
+  await withApp(world, { expectErrors: [CSP_REFUSAL] }, async ({ page, context }) => {
     const foreign = []
     const dialogs = []
     context.on('request', (r) => { if (r.url().includes('evil.example')) foreign.push(r.url()) })
@@ -92,12 +91,11 @@ test('article: hostile HTML in an essay runs nothing, goes nowhere and covers no
     const [popup] = await Promise.all([context.waitForEvent('page'), article(page).locator('.essay__content .out').click()])
     assertEqual(popup.url(), 'https://news.example/a?x=1&y=2')
     assertEqual(await topRoute(page), ARTICLE, 'the app stays')
-    assertEqual(errors.filter((e) => !CSP_REFUSAL.test(e)), [], 'console errors')
   })
 })
 
 test('external page: a news row opens the demo page in a sandboxed frame; share stays open; the system browser', async (world) => {
-  await withApp(world, {}, async ({ page, context, errors }) => {
+  await withApp(world, {}, async ({ page, context }) => {
     await page.waitForSelector('.feed__row')
     // the feed's sixth row lives on a partner site
     const external = page.locator('.feed__row').nth(5)
@@ -129,7 +127,6 @@ test('external page: a news row opens the demo page in a sandboxed frame; share 
     await popup.waitForLoadState('domcontentloaded')
     assert(popup.url().endsWith('/static-web/article/1006.html'), 'the system browser: ' + popup.url())
     // the harness's start-up script also runs in the framed page, where storage is off limits
-    assertEqual(errors.filter((e) => !SANDBOXED_STORAGE.test(e)), [], 'console errors')
   })
 })
 

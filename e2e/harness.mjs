@@ -77,7 +77,8 @@ export async function openApp(world, options = {}) {
   const accepted = options.privacyAccepted ?? true
   const storage = options.storage ?? {}
   await context.addInitScript(([acc, st]) => {
-    if (sessionStorage.getItem('kv-e2e-init')) return
+    // the script runs in every frame; a sandboxed frame has no storage to preset
+    try { if (sessionStorage.getItem('kv-e2e-init')) return } catch { return }
     sessionStorage.setItem('kv-e2e-init', '1')
     if (acc) localStorage.setItem('kovana-host:privacyAccepted:1', 'yes')
     for (const [k, v] of Object.entries(st)) localStorage.setItem('kovana:' + k, JSON.stringify(v))

@@ -55,7 +55,7 @@ test('messages: from home, cards and dots; an article from a message marks it; "
 })
 
 test('messages: hostile HTML in a message runs nothing, goes nowhere and covers nothing', async (world) => {
-  await withApp(world, signedIn('13800000102'), async ({ page, context, errors }) => {
+  await withApp(world, { ...signedIn('13800000102'), expectErrors: [CSP_REFUSAL] }, async ({ page, context }) => {
     const foreign = []
     const dialogs = []
     context.on('request', (r) => { if (r.url().includes('evil.example')) foreign.push(r.url()) })
@@ -76,6 +76,5 @@ test('messages: hostile HTML in a message runs nothing, goes nowhere and covers 
     const top = await page.evaluate(() => document.elementFromPoint(195, 22)?.closest('.kv-titlebar') !== null)
     assert(top, 'the title bar is not covered')
     assertEqual(await centre(page).locator('.message-card__content').first().locator('script, iframe, object, form, svg, base, meta, style').count(), 0)
-    assertEqual(errors.filter((e) => !CSP_REFUSAL.test(e)), [], 'console errors')
   })
 })
