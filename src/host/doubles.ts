@@ -4,7 +4,7 @@ import { pageRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 import type {
   Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
-  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
+  NetworkStatus, OfflinePictures, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Storage, StorageInfo, SystemBrowser,
   StatusBar, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
@@ -200,6 +200,13 @@ export class RecordingStatusBar implements StatusBar {
   setTextColor(text: 'light' | 'dark'): void { this.texts.push(text) }
 }
 
+/** keeps nothing: every picture shows from its own address */
+export class RecordingOfflinePictures implements OfflinePictures {
+  kept: string[] = []
+  keep(url: string): void { this.kept.push(url) }
+  address(url: string): string { return url }
+}
+
 export function installDoubles() {
   const d = {
     nav: new RecordingNavigation(),
@@ -214,6 +221,7 @@ export function installDoubles() {
     network: new FakeNetwork(),
     video: new RecordingVideoPlayer(),
     statusBar: new RecordingStatusBar(),
+    offline: new RecordingOfflinePictures(),
   }
   installHost(d)
   return d

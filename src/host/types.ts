@@ -59,6 +59,8 @@ export interface PageStackConfig {
   statusBarHeight: number
   /** the component a route shows (a route without one shows an empty body) */
   resolvePage(route: string): Component
+  /** pictures pages show while the network is down (host.offline keeps them) */
+  keepOffline?: readonly string[]
 }
 
 export interface PageEntry {
@@ -242,4 +244,12 @@ export interface VideoPlayer {
 /** the colour of the system status bar's text over the top page */
 export interface StatusBar {
   setTextColor(text: 'light' | 'dark'): void
+}
+
+/** pictures that must show while the network is down: fetched while it is up, kept in memory */
+export interface OfflinePictures {
+  /** fetches the picture at `url` once the app is idle and keeps it */
+  keep(url: string): void
+  /** the kept copy's address once it is kept, else `url` itself */
+  address(url: string): string
 }

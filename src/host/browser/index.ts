@@ -11,6 +11,8 @@ import { browserNetwork } from './network'
 import { lazyScanner } from './scanner'
 import { lazyVideoPlayer } from './video'
 import { BrowserStatusBar } from './statusBar'
+import { BrowserOfflinePictures } from './offlinePictures'
+import { installGhostTapGuard } from '../ghostTaps'
 import { ScriptedScanner } from '../doubles'
 
 export interface BrowserHostOptions {
@@ -22,6 +24,7 @@ export function installBrowserHost(options: BrowserHostOptions): void {
   const feedback = new LazyFeedback()
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
   idle(() => void feedback.preload())
+  installGhostTapGuard(document)
   installHost({
     nav: pageStackNavigation,
     ui: feedback,
@@ -36,5 +39,6 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     network: browserNetwork,
     video: lazyVideoPlayer,
     statusBar: new BrowserStatusBar(options.statusBarLightBackground),
+    offline: new BrowserOfflinePictures(idle),
   })
 }
