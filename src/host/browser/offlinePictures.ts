@@ -9,7 +9,9 @@ export class BrowserOfflinePictures implements OfflinePictures {
   keep(url: string): void {
     if (!url || this.asked.has(url)) return
     this.asked.add(url)
-    this.whenIdle(() => {
+    // called bare: the browser's idle callback refuses any other `this`
+    const whenIdle = this.whenIdle
+    whenIdle(() => {
       fetch(url)
         .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`status ${r.status}`))))
         .then((file) => { this.kept.set(url, URL.createObjectURL(file)) })
