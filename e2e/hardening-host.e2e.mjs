@@ -3,11 +3,27 @@
 import { test, withApp, topRoute, assert, assertEqual, waitFor, tap, shot } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
-const PHONE = '13912345678'
+// a number of its own: the backend's call log is shared with the sign-in tests
+const PHONE = '13700001111'
 const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
 const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
 const waitRoute = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}` })
 const offlineFailures = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/]
+
+/**
+ * answers the login call in this context only (the backend's call log is shared
+ * with the sign-in tests); `hold` delays the reply until it settles
+ */
+const answerLogin = (world, hold = Promise.resolve()) => async (context) => {
+  await context.route((url) => url.href.startsWith(world.api + '/login/123'), async (route) => {
+    await hold
+    await route.fulfill({
+      status: 200, contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'token', token: issueToken(PHONE) },
+      body: JSON.stringify({ code: 200, body: null, msg: '登录成功' }),
+    })
+  })
+}
 
 /** the sign-in page with the number typed and the agreement ticked */
 async function signInPage(page) {
@@ -63,14 +79,7 @@ test('a page whose code cannot load shows its title bar and a retry that loads i
 test('a slow login reply after the user went back pops nothing', async (world) => {
   let release
   const held = new Promise((r) => { release = r })
-  const intercept = async (context) => {
-    await context.route((url) => url.href.startsWith(world.api + '/login/123'), async (route) => {
-      const reply = await route.fetch()
-      await held
-      await route.fulfill({ response: reply })
-    })
-  }
-  await withApp(world, { intercept }, async ({ page, requests }) => {
+  await withApp(world, { intercept: answerLogin(world, held) }, async ({ page, requests }) => {
     const login = await signInPage(page)
     await tap(login.getByRole('button', { name: '获取短信验证码' }))
     await waitRoute(page, 'pages/login/randomCode')
@@ -118,7 +127,7 @@ test('ghost taps: a double tap on the scan button opens the sign-in page and lea
 })
 
 test('ghost taps: "登录" tapped as the automatic submission lands opens nothing on the home page', async (world) => {
-  await withApp(world, {}, async ({ page }) => {
+  await withApp(world, { intercept: answerLogin(world) }, async ({ page }) => {
     const login = await signInPage(page)
     await tap(login.getByRole('button', { name: '获取短信验证码' }))
     await waitRoute(page, 'pages/login/randomCode')
