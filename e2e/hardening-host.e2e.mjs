@@ -155,3 +155,14 @@ test('ghost taps: a double tap on the privacy-policy link opens one window', asy
     assertEqual(windows.length, 1, 'windows opened')
   })
 })
+
+test('ghost taps: a double tap on the privacy prompt\'s policy link opens one window', async (world) => {
+  await withApp(world, { privacyAccepted: false }, async ({ page, context }) => {
+    const windows = []
+    context.on('page', (p) => windows.push(p))
+    await tap(page.getByRole('link', { name: 'Kovana隐私政策' }), { clickCount: 2 })
+    await page.waitForTimeout(800)
+    assertEqual(windows.length, 1, 'windows opened')
+    assert(await page.getByRole('button', { name: '我同意' }).isVisible(), 'the prompt stays')
+  })
+})
