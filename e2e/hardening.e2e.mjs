@@ -1,5 +1,5 @@
 // Faults found in use: each test here failed before its mend.
-import { test, withApp, topRoute, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, assert, assertEqual, waitFor, tap } from './harness.mjs'
 
 const home = (page) => page.locator('.kv-page[data-route="pages/index/index"]')
 const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
@@ -74,12 +74,12 @@ test('a code-500 reply to the SMS request leaves the button usable at once', asy
     await waitFor(() => topRoute(page).then((r) => r === 'pages/login/login'))
     const login = onPage(page, 'pages/login/login')
     await login.locator('input').pressSequentially('13912345678')
-    await login.getByRole('checkbox').click()
+    await tap(login.getByRole('checkbox'))
     const button = login.locator('.login__submit')
-    await button.click()
+    await tap(button)
     await waitFor(() => sent === 1, { message: 'the SMS request' })
     await page.waitForTimeout(300)
-    await button.click()
+    await tap(button)
     await waitFor(() => sent === 2, { message: 'a second SMS request' })
     assertEqual(await topRoute(page), 'pages/login/login')
     assertEqual(await page.locator('.kv-loading:visible').count(), 0, 'no loading indicator stays')
@@ -99,7 +99,7 @@ test('the home header with five long hot words on each tab, offline, before the 
     await page.waitForSelector('.home-header__word')
     await page.waitForSelector('.feed__row')
     for (const [i, tab] of ['综合', '品牌', '店铺', '宝贝', '品类'].entries()) {
-      await page.locator('.home-header__tab', { hasText: tab }).click()
+      await tap(page.locator('.home-header__tab', { hasText: tab }))
       await page.waitForTimeout(150)
       const row = await page.locator('.home-header__words').evaluate((el) => {
         const box = el.getBoundingClientRect()

@@ -101,6 +101,22 @@ export async function openApp(world, options = {}) {
   return { context, page, errors, requests }
 }
 
+/** how long a tap after a page change is swallowed (src/host/ghostTaps.ts) */
+export const GHOST_TAP_MS = 300
+
+/**
+ * Taps `locator` as a person would: not within the 300 ms after a page change,
+ * when the app swallows a tap as meant for the page that was there.
+ */
+export async function tap(locator, options) {
+  const wait = await locator.page().evaluate((ms) => {
+    const at = Number(document.documentElement.dataset.kvPageChange ?? Number.NEGATIVE_INFINITY)
+    return Math.max(0, at + ms - performance.now())
+  }, GHOST_TAP_MS)
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait + 30))
+  await locator.click(options)
+}
+
 /** the route of the top page as the app reports it */
 export const topRoute = (page) => page.evaluate(() => window.__kovanaTest.route())
 

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import zxing from '@zxing/library'
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, findChromium } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, findChromium, tap } from './harness.mjs'
 import { issueToken } from '../backend/fixtures/session.mjs'
 
 const TOKEN = issueToken('13800000001')
@@ -71,7 +71,7 @@ test('home: tab chips, placeholder and the hot word road', async (world) => {
     assertEqual(await page.locator('.home-header__tab').allTextContents(), ['综合', '品牌', '店铺', '宝贝', '品类'])
     assertEqual(await page.locator('.home-header__tab--active').textContent(), '综合')
     assertEqual(await placeholder(), '请输入品牌名称')
-    await page.locator('.home-header__tab', { hasText: '店铺' }).click()
+    await tap(page.locator('.home-header__tab', { hasText: '店铺' }))
     assertEqual(await placeholder(), '请输入店铺名称')
     await waitFor(() => requests.some((r) => r.url.endsWith('/search/getHotList?type=2')), { message: 'shop hot words' })
     assertEqual(beacons(world, requests).at(-1).clickContent, '点击店铺')
@@ -79,13 +79,13 @@ test('home: tab chips, placeholder and the hot word road', async (world) => {
     const chips = await page.locator('.home-header__word').allTextContents()
     assert(chips.length > 0 && chips.length <= 5, `up to five chips: ${chips}`)
     assert(chips.every((c) => c.includes('店')), `the shop tab shows shop names: ${chips}`)
-    await page.locator('.home-header__word').first().click()
+    await tap(page.locator('.home-header__word').first())
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/index/searchListMain'))
     assert(page.url().endsWith(`#/pagesSecond/index/searchListMain?id=2&keyword=${encodeURIComponent(chips[0])}`), 'result route: ' + page.url())
     assertEqual(beacons(world, requests).at(-1).clickContent, chips[0])
-    await page.locator('.kv-titlebar__back').click()
+    await tap(page.locator('.kv-titlebar__back'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'))
-    await page.locator('.home-header__search').click()
+    await tap(page.locator('.home-header__search'))
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/index/search'))
     assert(page.url().endsWith('#/pagesSecond/index/search?params=' + encodeURIComponent('{"nowTab":2}')), 'search route: ' + page.url())
   })
@@ -116,13 +116,13 @@ test('home: without hot words every tap opens the maintenance page, the search b
     await page.reload()
     await page.waitForSelector('.feed__row')
     assertEqual(await page.locator('.home-header__word').count(), 0)
-    await page.locator('.feed .section-card__ribbon').click()
+    await tap(page.locator('.feed .section-card__ribbon'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/maintain/index'), { message: 'maintenance page' })
     await page.waitForTimeout(200)
     assertEqual(await page.evaluate(() => window.__kovanaTest.stackDepth()), 2)
     await page.goBack()
     await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'))
-    await page.locator('.home-header__search').click()
+    await tap(page.locator('.home-header__search'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/maintain/index'))
     await page.waitForTimeout(200)
     assertEqual(await page.locator('.kv-page[data-route="pages/maintain/index"]').count(), 1, 'one maintenance page')
@@ -132,7 +132,7 @@ test('home: without hot words every tap opens the maintenance page, the search b
 test('home: a scan without a token shows "未登录", starts no scanner and sends its record', async (world) => {
   await withApp(world, {}, async ({ page, requests }) => {
     await ready(page)
-    await page.locator('.home-header__scan').click()
+    await tap(page.locator('.home-header__scan'))
     await page.getByText('未登录').waitFor()
     await waitFor(() => topRoute(page).then((r) => r === 'pages/login/login'))
     assertEqual(await scanned(page), 0, 'no scanner started')
@@ -148,7 +148,7 @@ test('home: scanned codes through the scanner double', async (world) => {
     await ready(page)
     const scan = async (scanType, result) => {
       await page.evaluate((code) => window.__kovanaTest.scanner.next(code), { scanType, result })
-      await page.locator('.home-header__scan').click()
+      await tap(page.locator('.home-header__scan'))
     }
 
     await scan('QR_CODE', 'https://web.example.com/qrLogin/user/relation?k=K-login&system=Pellar&qrScene=relation')
@@ -173,7 +173,7 @@ test('home: scanned codes through the scanner double', async (world) => {
     assertEqual(await topRoute(page), 'pages/index/index', 'UPC-E opens nothing')
 
     await page.evaluate(() => window.__kovanaTest.scanner.cancel())
-    await page.locator('.home-header__scan').click()
+    await tap(page.locator('.home-header__scan'))
     await page.waitForTimeout(200)
     assertEqual(await topRoute(page), 'pages/index/index', 'a cancelled scan opens nothing')
     assertEqual(await page.evaluate(() => window.__kovanaTest.scanner.calls()), Array(5).fill({ scanTypes: ['qrCode', 'barCode', 'pdf417'] }))
@@ -194,7 +194,7 @@ test('home: the icon grid writes its storage keys and opens its targets', async 
       ['AI助手', 'pages/intelligence/index'],
     ]
     for (const [text, route, key, value] of cases) {
-      await home(page).locator('.icon-grid__item', { hasText: text }).click()
+      await tap(home(page).locator('.icon-grid__item', { hasText: text }))
       await waitFor(() => topRoute(page).then((r) => r === route), { message: `${text} → ${route}` })
       if (key) assertEqual(await page.evaluate((k) => JSON.parse(localStorage.getItem('kovana:' + k)), key), value, text)
       await backHome(page)
@@ -206,15 +206,15 @@ test('home: the banner opens its slide route; "查看更多>>" the rankings tab'
   await withApp(world, signedIn, async ({ page }) => {
     await ready(page)
     await page.waitForFunction(() => !document.querySelector('.home__banner img').src.includes('err404'))
-    await page.locator('.home__banner').click()
+    await tap(page.locator('.home__banner'))
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/doubleEleven/pages/index'), { message: 'the board' })
     await backHome(page)
-    await page.locator('.ranking__row').first().click()
+    await tap(page.locator('.ranking__row').first())
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/details/brand'))
     const params = JSON.parse(decodeURIComponent(page.url().split('params=')[1]))
     assertEqual(Object.keys(params), ['platformId', 'brandId', 'firstCategoryId'])
     await backHome(page)
-    await page.locator('.ranking__more').click()
+    await tap(page.locator('.ranking__more'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/rankin/rankinCell'))
   })
 })
@@ -237,7 +237,7 @@ test('home: the article feed pages on at the bottom and ends with "我是有底�
     await scrollTo(page, 1e6)
     await page.waitForTimeout(300)
     await shot(page, 'home-feed-end')
-    await page.locator('.feed__row').first().click()
+    await tap(page.locator('.feed__row').first())
     await waitFor(() => topRoute(page).then((r) => r.startsWith('pagesSecond/discover/')), { message: 'article page' })
   })
 })
@@ -250,7 +250,7 @@ test('home: the video popup shows in its 2022 window and stays closed once close
     await shot(page, 'home-video')
     const video = await page.locator('.video-page video').evaluate((v) => ({ loop: v.loop, controls: v.controls, src: v.getAttribute('src') }))
     assertEqual([video.loop, video.controls], [true, true])
-    await page.locator('.video-page__close').click()
+    await tap(page.locator('.video-page__close'))
     await page.waitForSelector('.video-page', { state: 'detached' })
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
     await page.evaluate(() => window.__kovanaTest.nav.back())
@@ -284,7 +284,7 @@ test('home: the real scanner reads a QR code from the camera', async (world) => 
     await withApp({ ...world, browser }, signedIn, async ({ page, context }) => {
       await context.grantPermissions(['camera'])
       await ready(page)
-      await page.locator('.home-header__scan').click()
+      await tap(page.locator('.home-header__scan'))
       await page.waitForSelector('.kv-scanner video')
       await waitFor(() => topRoute(page).then((r) => r === 'pages/login/scanCodeLogin'), { timeout: 15000, message: 'the decoded login code' })
       assertEqual(await page.locator('.kv-scanner').count(), 0, 'the camera view closed')
@@ -298,10 +298,10 @@ test('home: the real scanner reads a QR code from the camera', async (world) => 
 test('home: the camera view can be cancelled', async (world) => {
   await withApp(world, signedIn, async ({ page }) => {
     await ready(page)
-    await page.locator('.home-header__scan').click()
+    await tap(page.locator('.home-header__scan'))
     await page.waitForSelector('.kv-scanner')
     await shot(page, 'home-scanner')
-    await page.locator('.kv-scanner__close').click()
+    await tap(page.locator('.kv-scanner__close'))
     await page.waitForSelector('.kv-scanner', { state: 'detached' })
     assertEqual(await topRoute(page), 'pages/index/index')
   })
@@ -336,7 +336,7 @@ function ean13Png(digits) {
 test('home: a bar code picked from the album opens the barcode lookup', async (world) => {
   await withApp(world, signedIn, async ({ page }) => {
     await ready(page)
-    await page.locator('.home-header__scan').click()
+    await tap(page.locator('.home-header__scan'))
     await page.waitForSelector('.kv-scanner')
     await page.locator('.kv-scanner__album input').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: ean13Png('6901234567892') })
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/codeview/codeview/codeview'), { timeout: 10000, message: 'barcode page' })

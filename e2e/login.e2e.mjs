@@ -1,4 +1,4 @@
-import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor, tap } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
 const PHONE = '13912345678'
@@ -29,13 +29,13 @@ test('sign-in from a page that needs a login: a wrong code stays, the right one 
     await login.locator('input').pressSequentially(PHONE)
     const button = login.getByRole('button', { name: '获取短信验证码' })
     assert(await button.isEnabled(), 'valid number enables the button')
-    await button.click()
+    await tap(button)
     await waitFor(() => toastText(page).then((t) => t === '请阅读并同意协议'), { message: 'agreement toast' })
     assertEqual(await topRoute(page), 'pages/login/login')
-    await login.getByRole('checkbox').click()
+    await tap(login.getByRole('checkbox'))
     await toastsGone(page)
     await shot(page, 'login-ready')
-    await button.click()
+    await tap(button)
     await waitRoute(page, 'pages/login/randomCode')
     assertEqual(await toastText(page), '短信已发送')
     const code = onPage(page, 'pages/login/randomCode')
@@ -72,8 +72,8 @@ test('the review number signs in by password, and the agreement page shows the t
     await waitRoute(page, 'pages/login/login')
     const login = onPage(page, 'pages/login/login')
     await login.locator('input').pressSequentially(REVIEW)
-    await login.getByRole('checkbox').click()
-    await login.getByRole('button', { name: '输入密码登录' }).click()
+    await tap(login.getByRole('checkbox'))
+    await tap(login.getByRole('button', { name: '输入密码登录' }))
     await waitRoute(page, 'pages/login/randomCode')
     const code = onPage(page, 'pages/login/randomCode')
     assertEqual(await code.locator('h1').textContent(), '请输入密码')
@@ -85,7 +85,7 @@ test('the review number signs in by password, and the agreement page shows the t
     await waitRoute(page, 'pages/login/login')
     assertEqual(await login.locator('input').inputValue(), REVIEW, 'the sign-in page is as it was')
 
-    await login.getByRole('link', { name: '《Kovana用户协议》' }).click()
+    await tap(login.getByRole('link', { name: '《Kovana用户协议》' }))
     await waitRoute(page, 'pages/login/text')
     const terms = onPage(page, 'pages/login/text')
     assertEqual(await terms.locator('h1').textContent(), 'Kovana网站服务条款：')
@@ -104,7 +104,7 @@ test('QR login and binding confirmations reach the backend and go back', async (
     const scan = onPage(page, 'pages/login/scanCodeLogin')
     assertEqual(await scan.locator('h2').textContent(), 'Kovana网站登录确认')
     await shot(page, 'login-qr')
-    await scan.getByRole('button', { name: '确认登录' }).dblclick()
+    await tap(scan.getByRole('button', { name: '确认登录' }), { clickCount: 2 })
     await waitFor(() => toastText(page).then((t) => t === '登录成功'), { message: 'login toast' })
     await waitRoute(page, 'pages/index/index')
     const qrCalls = (await backend.log()).filter((c) => c.body?.k === 'qr-1').map((c) => c.path)
@@ -116,7 +116,7 @@ test('QR login and binding confirmations reach the backend and go back', async (
     const bind = onPage(page, 'pages/login/bingCodeLogin')
     assertEqual(await bind.locator('h2').textContent(), 'Pellar网站绑定确认')
     await shot(page, 'login-bind')
-    await bind.getByRole('button', { name: '确认绑定' }).click()
+    await tap(bind.getByRole('button', { name: '确认绑定' }))
     await waitFor(() => toastText(page).then((t) => t === 'Pellar账号绑定成功'), { message: 'binding toast' })
     await waitRoute(page, 'pages/index/index')
     assertEqual(await page.locator('.kv-page').count(), 1, 'went back exactly one page')

@@ -1,4 +1,4 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, tap, GHOST_TAP_MS } from './harness.mjs'
 
 const tabTexts = (page) => page.locator('.kv-tabbar__item span').allTextContents()
 const events = (page) => page.evaluate(() => [...window.__kovanaTest.events])
@@ -29,7 +29,7 @@ test('switching tabs closes pushed pages; a tab path pushed switches', async (wo
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pages/rankin/rankinCell'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/rankin/rankinCell'))
     assertEqual(await page.locator('.kv-tabbar__item--active span').textContent(), '排行榜')
-    await page.locator('.kv-tabbar__item', { hasText: '首页' }).click()
+    await tap(page.locator('.kv-tabbar__item', { hasText: '首页' }))
     assertEqual(await topRoute(page), 'pages/index/index')
   })
 })
@@ -41,7 +41,7 @@ test('pushing and going back fires show on the page below', async (world) => {
     await waitFor(() => events(page).then((e) => e.includes('pagesSecond/index/search:show')))
     assert(page.url().includes('#/pagesSecond/index/search?params='), 'address mirrors the pushed route: ' + page.url())
     await page.evaluate(() => window.__kovanaTest.events.splice(0))
-    await page.locator('.kv-titlebar__back').click()
+    await tap(page.locator('.kv-titlebar__back'))
     await waitFor(() => events(page).then((e) => e.includes('pages/index/index:show')))
     assertEqual(await events(page), ['pages/index/index:show', 'pagesSecond/index/search:unload'])
     // the browser's back action is one page back
@@ -83,14 +83,14 @@ test('privacy prompt: nothing is requested before "我同意"; refusing shows th
     await page.waitForSelector('.kv-privacy')
     assertEqual(await page.locator('.kv-privacy__title').textContent(), '温馨提示')
     await shot(page, 'shell-privacy')
-    await page.getByRole('button', { name: '不同意' }).click()
+    await tap(page.getByRole('button', { name: '不同意' }))
     assertEqual(await page.locator('.kv-privacy__title').textContent(), '确认提示')
-    await page.getByRole('button', { name: '不同意' }).click()
+    await tap(page.getByRole('button', { name: '不同意' }))
     assertEqual(await page.locator('.kv-privacy__title').textContent(), '温馨提示', 'the first prompt again')
     await page.waitForTimeout(400)
     assertEqual(requests.length, 0, 'no backend request before consent')
     assertEqual(await page.locator('.kv-page').count(), 0, 'no page before consent')
-    await page.getByRole('button', { name: '我同意' }).click()
+    await tap(page.getByRole('button', { name: '我同意' }))
     await page.waitForSelector('.kv-tabbar')
     await page.reload()
     await page.waitForSelector('.kv-tabbar')
@@ -118,7 +118,7 @@ test('each tab tap shows that tab in the address bar at once; a reload opens the
   await withApp(world, {}, async ({ page, errors }) => {
     await page.waitForSelector('.kv-tabbar')
     for (const [text, route] of [['分类', 'pages/category/index'], ['排行榜', 'pages/rankin/rankinCell'], ['赛道', 'pages/track/trackIndex'], ['我的', 'pages/my/my'], ['首页', 'pages/index/index'], ['我的', 'pages/my/my']]) {
-      await page.locator('.kv-tabbar__item', { hasText: text }).click()
+      await tap(page.locator('.kv-tabbar__item', { hasText: text }))
       assertEqual(await page.evaluate(() => location.hash), '#/' + route, `address after tapping ${text}`)
       assertEqual(await topRoute(page), route)
     }
@@ -168,6 +168,8 @@ test('an in-page anchor leaves the page stack as it is', async (world) => {
     await page.waitForSelector('.kv-tabbar')
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
+    // a tap within the 300 ms after the page change would be swallowed
+    await page.waitForTimeout(GHOST_TAP_MS)
     await page.evaluate(() => {
       const a = document.createElement('a')
       a.href = '#section'
@@ -208,14 +210,14 @@ test('the status bar colour follows the top page', async (world) => {
     const themeColour = () => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))
     // the home tab has its own bar with light text: the header colour
     assertEqual(await themeColour(), '#1f95e2', 'home')
-    await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
+    await tap(page.locator('.kv-tabbar__item', { hasText: '我的' }))
     assertEqual(await themeColour(), '#FFFFFF', 'my (dark text)')
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pages/login/login'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/login/login'))
     assertEqual(await themeColour(), '#FFFFFF', 'a native title bar')
-    await page.locator('.kv-titlebar__back').click()
+    await tap(page.locator('.kv-titlebar__back'))
     await waitFor(() => themeColour().then((c) => c === '#FFFFFF'))
-    await page.locator('.kv-tabbar__item', { hasText: '首页' }).click()
+    await tap(page.locator('.kv-tabbar__item', { hasText: '首页' }))
     assertEqual(await themeColour(), '#1f95e2', 'home again')
   })
 })

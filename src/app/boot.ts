@@ -1,13 +1,13 @@
 // Start-up: the privacy prompt first; nothing else runs before "我同意".
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, type App as VueApp, type Component } from 'vue'
 import App from '@/App.vue'
-import PrivacyPrompt from './PrivacyPrompt.vue'
 import { settings } from './settings'
 import { store } from './store'
 import { registerPushListeners } from './launch'
 import { commonApi } from '@/service/commonApi'
 import { RequestError } from '@/service/request'
 import { hostFlags } from '@/host/browser/storage'
+import { host } from '@/host'
 
 const PRIVACY_KEY = 'privacyAccepted:1'
 
@@ -15,8 +15,23 @@ export function needsPrivacyPrompt(): boolean {
   return settings.platform === 'android' && hostFlags.get(PRIVACY_KEY) !== 'yes'
 }
 
+/**
+ * The prompt shows once per install, so its code is not part of every start.
+ * Without the network it comes once the network is back.
+ */
+function loadPrompt(): Promise<Component> {
+  return import('./PrivacyPrompt.vue').then((m) => m.default, () => new Promise<Component>((resolve) => {
+    const stop = host.network.onChange((online) => {
+      if (!online) return
+      stop()
+      resolve(loadPrompt())
+    })
+  }))
+}
+
 /** shows the prompt; resolves once the user agrees */
-export function askPrivacy(el: HTMLElement): Promise<void> {
+export async function askPrivacy(el: HTMLElement): Promise<void> {
+  const PrivacyPrompt = await loadPrompt()
   return new Promise((resolve) => {
     const prompt = createApp(PrivacyPrompt, {
       onAccept: () => {

@@ -1,28 +1,36 @@
 // Route → page component. A page file sits at its route's path below src/.
-import { defineAsyncComponent, type Component } from 'vue'
+// The home page and the maintenance page come with the first load: the
+// maintenance page is what shows when the network is down, so it (and its
+// picture, kept in memory while the network is up) must not need it.
+import type { Component } from 'vue'
 import Placeholder from '@/host/PlaceholderPage.vue'
 import type { PageStackConfig } from '@/host/types'
 import { normaliseRoute } from '@/host/pageStack'
+import { lazyPage } from '@/host/lazyPage'
 import HomePage from '@/pages/index/index.vue'
+import MaintenancePage from '@/pages/maintain/index.vue'
+import { maintenancePicture } from '@/pages/maintain/picture'
 import { entryPage, routes, tabBar, windowDefaults } from './routes'
 import { settings } from './settings'
 
 const lazy = import.meta.glob([
   '../pages/**/*.vue', '../pagesSecond/**/*.vue',
-  '!../pages/index/index.vue', '!../pages/**/components/**', '!../pagesSecond/**/components/**',
+  '!../pages/index/index.vue', '!../pages/maintain/index.vue', '!../pages/**/components/**', '!../pagesSecond/**/components/**',
 ])
 
 const cache = new Map<string, Component>()
+const eager: Record<string, Component> = { [entryPage]: HomePage, '/pages/maintain/index': MaintenancePage }
 
 export function pageComponent(path: string): Component {
   const route = normaliseRoute(path)
   const hit = cache.get(route)
   if (hit) return hit
   let comp: Component = Placeholder
-  if (route === entryPage) comp = HomePage
+  const first = eager[route]
+  if (first) comp = first
   else {
     const loader = lazy[`..${route}.vue`]
-    if (loader) comp = defineAsyncComponent(loader as () => Promise<{ default: Component }>)
+    if (loader) comp = lazyPage(loader as () => Promise<{ default: Component }>)
   }
   cache.set(route, comp)
   return comp
@@ -30,5 +38,8 @@ export function pageComponent(path: string): Component {
 
 /** what the page stack gets from the app at start-up (after the settings are read) */
 export function appPageStack(): PageStackConfig {
-  return { routes, entryPage, windowDefaults, tabBar, statusBarHeight: settings.statusBarHeight, resolvePage: pageComponent }
+  return {
+    routes, entryPage, windowDefaults, tabBar, statusBarHeight: settings.statusBarHeight, resolvePage: pageComponent,
+    keepOffline: [maintenancePicture],
+  }
 }

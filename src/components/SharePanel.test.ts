@@ -136,6 +136,7 @@ describe('SharePanel', () => {
     const covered = mountPanel('article')
     await covered.tap('wx')
     covered.ctx.visible = false
+    covered.ctx.top = false
     await held.answer(ok())
     expect(shares().requests).toEqual([])
     covered.wrapper.unmount()

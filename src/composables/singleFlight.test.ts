@@ -58,4 +58,26 @@ describe('singleFlight', () => {
     expect(flight.busy).toBe(false)
     expect((host.clock as FakeClock).pending()).toBe(0)
   })
+
+  it.each([
+    ['on top and mounted', true, true, true],
+    ['covered by another page', false, true, false],
+    ['unmounted', true, false, false],
+  ])('with a page guard, a settlement reaches the caller only while the page is %s', async (_, top, alive, reaches) => {
+    for (const outcome of ['resolve', 'reject'] as const) {
+      const state = { top: true, alive: true }
+      const flight = singleFlight({ guard: { isTop: () => state.top, isAlive: () => state.alive } })
+      const call = deferred<string>()
+      const seen: string[] = []
+      flight.run(() => call.promise)?.then((v) => seen.push(v), () => seen.push('failed'))
+      state.top = top
+      state.alive = alive
+      if (outcome === 'resolve') call.resolve('reply')
+      else call.reject(new Error('down'))
+      await settle()
+      expect(seen, outcome).toEqual(reaches ? [outcome === 'resolve' ? 'reply' : 'failed'] : [])
+      // the control is free again either way
+      expect(flight.busy).toBe(false)
+    }
+  })
 })

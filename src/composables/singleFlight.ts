@@ -1,22 +1,34 @@
 // One call at a time per control: a second tap while a call is under way sends
 // nothing. A call that never settles (the request function drops some replies
 // for good) must not leave the control dead, so the guard also lets go once
-// the request time-out has passed.
+// the request time-out has passed. Given its page's guard, a flight's promise
+// settles only while that page is on top and mounted: a late reply then
+// navigates, toasts or asks nothing (do data work inside the task).
 import { host } from '@/host'
 import type { Timer } from '@/host'
 import { networkTimeout } from '@/app/routes'
+import { mayAct, type PageGuard } from './usePageGuard'
 
 export interface SingleFlight {
   /** a call started here has not settled yet (and its time limit has not passed) */
   readonly busy: boolean
   /**
    * Starts `task` unless a call is under way; returns its promise, or
-   * undefined when nothing was started.
+   * undefined when nothing was started. With a guard, the promise settles
+   * only if the page may still act when the task settles (else never).
    */
   run<T>(task: () => Promise<T>): Promise<T> | undefined
 }
 
-export function singleFlight(limitMs: number = networkTimeout.request): SingleFlight {
+export interface SingleFlightOptions {
+  /** the time after which a call that has not settled no longer holds the control */
+  limitMs?: number
+  /** the page whose control this is (usePageGuard) */
+  guard?: PageGuard
+}
+
+export function singleFlight(options: SingleFlightOptions = {}): SingleFlight {
+  const { limitMs = networkTimeout.request, guard } = options
   // each run gets its own number, so a late settlement of an older run
   // cannot release a newer one
   let current = 0
@@ -45,7 +57,13 @@ export function singleFlight(limitMs: number = networkTimeout.request): SingleFl
         throw e
       }
       promise.then(() => release(run), () => release(run))
-      return promise
+      if (!guard) return promise
+      return new Promise<T>((resolve, reject) => {
+        promise.then(
+          (value) => { if (mayAct(guard)) resolve(value) },
+          (error: unknown) => { if (mayAct(guard)) reject(error) },
+        )
+      })
     },
   }
 }

@@ -1,19 +1,29 @@
-// Whether the page a component sits in is still on top and mounted: replies
-// that arrive later must not toast, navigate or open dialogs over another page.
-import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
-import { PAGE_CONTEXT } from '@/host/lifecycle'
+// A reply that arrives after its page left the top acts on nothing: before a
+// late continuation navigates, toasts, asks or shares, it checks the page that
+// sent the call. Data is never gated: a covered page still fills its lists.
+// "On top" is the page stack's top entry (its entry id, so the same route open
+// twice counts apart), not the foreground: an app in the background keeps its
+// top page.
+import { onBeforeUnmount } from 'vue'
+import { usePageContext } from '@/host/lifecycle'
 
 export interface PageGuard {
-  isAlive(): boolean
+  /** the page is the top entry of the page stack */
   isTop(): boolean
+  /** the page (and the component that asked) is still mounted */
+  isAlive(): boolean
 }
 
+/** call in setup; outside a page there is nothing to gate and both answers are yes (while mounted) */
 export function usePageGuard(): PageGuard {
-  const ctx = inject(PAGE_CONTEXT, undefined)
-  let alive = true
-  if (getCurrentInstance()) onBeforeUnmount(() => { alive = false })
+  const ctx = usePageContext()
+  let unmounted = false
+  onBeforeUnmount(() => { unmounted = true })
   return {
-    isAlive: () => alive,
-    isTop: () => alive && (ctx ? ctx.visible : true),
+    isTop: () => ctx?.top ?? true,
+    isAlive: () => !unmounted && !(ctx?.gone ?? false),
   }
 }
+
+/** the page may still act: on top and mounted */
+export const mayAct = (guard: PageGuard): boolean => guard.isAlive() && guard.isTop()

@@ -5,7 +5,7 @@
 // stack, as a reload does; an in-page anchor ("#section") leaves it alone.
 import { watch } from 'vue'
 import { findRoute, normaliseRoute, pageStackConfig, stackState, topEntry, pageStackNavigation } from './pageStack'
-import { splitUrl, stringifyQuery } from '@/utils/query'
+import { stringifyQuery } from '@/utils/query'
 import type { PageEntry } from './types'
 import { openOutsideRoute } from './routeGuard'
 
@@ -18,11 +18,8 @@ function hashOf(e: PageEntry): string {
 interface KvState { kovana: number }
 const isKvState = (s: unknown): s is KvState => !!s && typeof s === 'object' && typeof (s as KvState).kovana === 'number'
 
-/** opens a route that came from the address bar; routes with a private query open nothing */
-function openFromAddress(route: string): boolean {
-  if (findRoute(splitUrl(route).path)?.privateQuery) return false
-  return openOutsideRoute(route)
-}
+/** opens a route that came from the address bar (routes with a private query open nothing) */
+const openFromAddress = (route: string): boolean => openOutsideRoute(route)
 
 export function installAddressBar(): void {
   let depth = 0

@@ -4,8 +4,8 @@ import { pageRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 import type {
   Clipboard, Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
-  NetworkStatus, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Share, ShareRequest, StatusBar, Storage,
-  StorageInfo, SystemBrowser, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
+  NetworkStatus, OfflinePictures, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Share, ShareRequest,
+  StatusBar, Storage, StorageInfo, SystemBrowser, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -216,6 +216,13 @@ export class RecordingStatusBar implements StatusBar {
   setTextColor(text: 'light' | 'dark'): void { this.texts.push(text) }
 }
 
+/** keeps nothing: every picture shows from its own address */
+export class RecordingOfflinePictures implements OfflinePictures {
+  kept: string[] = []
+  keep(url: string): void { this.kept.push(url) }
+  address(url: string): string { return url }
+}
+
 export function installDoubles() {
   const d = {
     nav: new RecordingNavigation(),
@@ -232,6 +239,7 @@ export function installDoubles() {
     statusBar: new RecordingStatusBar(),
     share: new RecordingShare(),
     clipboard: new MemoryClipboard(),
+    offline: new RecordingOfflinePictures(),
   }
   installHost(d)
   return d

@@ -1,6 +1,9 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
-import type { Clipboard, Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, Share, StatusBar, Storage, SystemBrowser, VideoPlayer } from './types'
+import type {
+  Clipboard, Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push, Scanner, Share,
+  StatusBar, Storage, SystemBrowser, VideoPlayer,
+} from './types'
 
 export interface Host {
   nav: Navigation
@@ -17,6 +20,7 @@ export interface Host {
   statusBar: StatusBar
   share: Share
   clipboard: Clipboard
+  offline: OfflinePictures
 }
 
 /**

@@ -22,8 +22,12 @@ export interface PageContext {
   /** scrolls the page to `scrollTop` over `duration` ms */
   scrollTo(scrollTop: number, duration?: number): void
   loaded: boolean
-  /** the page is on top (kept by its frame) */
+  /** the page is on top and the app in the foreground (kept by its frame) */
   visible: boolean
+  /** the page is the top entry of the page stack, whether or not the app is in the foreground (kept by its frame) */
+  top: boolean
+  /** the page has been unloaded */
+  gone: boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -35,6 +39,8 @@ export function createPageContext(entry: PageEntry, scrollTo: PageContext['scrol
     scrollTo,
     loaded: false,
     visible: false,
+    top: true,
+    gone: false,
   }
 }
 
@@ -65,10 +71,16 @@ export function usePageScroll(): (scrollTop: number, duration?: number) => void 
   return (top, duration) => c?.scrollTo(top, duration)
 }
 
+/** the page context of the calling component, if it sits in a page */
+export function usePageContext(): PageContext | undefined {
+  return ctx()
+}
+
 /** filled in test builds only, for browser tests */
 export const lifecycleEvents: string[] = []
 
 export function fire<K extends keyof Handlers>(c: PageContext, kind: K, ...args: Parameters<Handlers[K][number]>): void {
+  if (kind === 'unload') c.gone = true
   if (__KOVANA_TEST_BUILD__ && kind !== 'pageScroll') lifecycleEvents.push(`${c.entry.route}:${kind}`)
   for (const fn of [...c.handlers[kind]]) {
     try {

@@ -23,7 +23,16 @@ describe('outside routes', () => {
     expect((host.nav as RecordingNavigation).calls).toEqual([])
   })
 
+  it.each([
+    '/pages/login/scanCodeLogin?k=evil&qrScene=web', 'pages/login/bingCodeLogin?staUrl=bindPellar&k=x',
+    '/pages/login/randomCode?accNum=13912345678', ' pages/login/scanCodeLogin',
+  ])('%s carries a key: it opens only from the app\'s own code', (url) => {
+    expect(matchRoute(url)).toBeUndefined()
+    expect(openOutsideRoute(url)).toBe(false)
+    expect((host.nav as RecordingNavigation).calls).toEqual([])
+  })
+
   it('keeps the query unchanged', () => {
-    expect(matchRoute('/pages/login/scanCodeLogin?k=a%2Fb&system=x')?.query).toBe('k=a%2Fb&system=x')
+    expect(matchRoute('/pagesSecond/index/search?params=a%2Fb&system=x')?.query).toBe('params=a%2Fb&system=x')
   })
 })

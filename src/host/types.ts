@@ -59,6 +59,8 @@ export interface PageStackConfig {
   statusBarHeight: number
   /** the component a route shows (a route without one shows an empty body) */
   resolvePage(route: string): Component
+  /** pictures pages show while the network is down (host.offline keeps them) */
+  keepOffline?: readonly string[]
 }
 
 export interface PageEntry {
@@ -270,4 +272,12 @@ export interface Share {
 export interface Clipboard {
   /** true when the text is on the clipboard */
   copy(text: string): Promise<boolean>
+}
+
+/** pictures that must show while the network is down: fetched while it is up, kept in memory */
+export interface OfflinePictures {
+  /** fetches the picture at `url` once the app is idle and keeps it */
+  keep(url: string): void
+  /** the kept copy's address once it is kept, else `url` itself */
+  address(url: string): string
 }

@@ -14,6 +14,8 @@ import { BrowserStatusBar } from './statusBar'
 import { RecordingShare, ScriptedScanner } from '../doubles'
 import { browserClipboard } from './clipboard'
 import { BrowserShare } from './share'
+import { BrowserOfflinePictures } from './offlinePictures'
+import { installGhostTapGuard } from '../ghostTaps'
 
 export interface BrowserHostOptions {
   /** the colour behind light status-bar text (the app's header colour) */
@@ -24,6 +26,7 @@ export function installBrowserHost(options: BrowserHostOptions): void {
   const feedback = new LazyFeedback()
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
   idle(() => void feedback.preload())
+  installGhostTapGuard(document)
   installHost({
     nav: pageStackNavigation,
     ui: feedback,
@@ -41,5 +44,6 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     // test builds share through the recording double, answered through the test handle
     share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
     clipboard: browserClipboard,
+    offline: new BrowserOfflinePictures(idle),
   })
 }

@@ -23,6 +23,8 @@ function open(query = {}) {
   }
 }
 
+type Page = ReturnType<typeof open>
+
 afterEach(() => resetSettings())
 
 describe('sign-in page', () => {
@@ -129,5 +131,20 @@ describe('sign-in page', () => {
     await policy.trigger('click')
     expect(nav().pushed()).toEqual(['/pages/login/text'])
     expect((host.browser as RecordingBrowser).opened).toEqual([settings.privacyPolicyUrl])
+  })
+
+  it.each([
+    ['the user went back (page unloaded)', (p: Page) => p.unload()],
+    ['another page covers it', (p: Page) => { p.ctx.top = false }],
+  ])('a slow SMS reply after %s opens no code page and shows no toast', async (_, leave) => {
+    const server = holdReplies()
+    const p = open()
+    await p.type('13912345678')
+    await p.tick()
+    await p.tap()
+    leave(p)
+    await server.answer(ok())
+    expect(nav().pushed()).toEqual([])
+    expect(ui().toasts).toEqual([])
   })
 })

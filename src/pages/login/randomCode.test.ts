@@ -27,6 +27,8 @@ async function open(query: Record<string, string> = { isback: '0', accNum: PHONE
   }
 }
 
+type Page = Awaited<ReturnType<typeof open>>
+
 const loginCalls = () => sent().filter((r) => r.path.startsWith('/login/123'))
 
 beforeEach(() => { store.ecdt.loginIs = false })
@@ -162,5 +164,37 @@ describe('code page', () => {
     await p.tap()
     // the typed code went at once; each tap after the failure sends again
     expect(loginCalls()).toHaveLength(3)
+  })
+
+  it.each([
+    ['the user went back (page unloaded)', (p: Page) => p.unload()],
+    ['another page covers it', (p: Page) => { p.ctx.top = false }],
+  ])('a slow login reply after %s goes back nowhere, yet the sign-in holds', async (_, leave) => {
+    const server = holdReplies()
+    const p = await open()
+    await p.type('8642')
+    await leave(p)
+    await server.answer(ok(), { token: 'tok-1' })
+    expect(backs()).toEqual([])
+    expect(host.storage.get('token')).toBe('tok-1')
+    expect(store.ecdt.loginIs).toBe(true)
+  })
+
+  it('a slow refusal after the user went back shows no toast', async () => {
+    const server = holdReplies()
+    const p = await open()
+    await p.type('0000')
+    p.unload()
+    await server.answer(refused('验证码错误'))
+    expect(ui().toasts).toEqual([])
+  })
+
+  it('in the background the page is still on top: the reply goes back', async () => {
+    const server = holdReplies()
+    const p = await open()
+    await p.type('8642')
+    p.ctx.visible = false
+    await server.answer(ok())
+    expect(backs()).toEqual([{ op: 'navigateBack', arg: 2 }])
   })
 })

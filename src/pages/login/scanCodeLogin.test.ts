@@ -25,6 +25,8 @@ async function open(query: Record<string, string>, token: string | null = 'T1') 
   }
 }
 
+type Page = Awaited<ReturnType<typeof open>>
+
 describe('QR login confirmation', () => {
   it.each([
     ['Pellar', 'Pellar'],
@@ -140,15 +142,34 @@ describe('QR login confirmation', () => {
     expect(backs()).toEqual([1, 1])
   })
 
-  it('a reply that arrives after the page was left shows its toast but takes no page with it', async () => {
+  it.each([
+    ['the page was unloaded', (p: Page) => p.unload()],
+    ['"取消登录" took the user back', async (p: Page) => { await p.cancel(); p.unload() }],
+    ['another page covers it', (p: Page) => { p.ctx.top = false }],
+  ])('a reply that arrives after %s shows nothing and takes no page with it', async (_, leave) => {
     const server = holdReplies()
     const p = await open({ k: 'K1', system: 'Pellar' })
     await server.answer(ok())
     await p.confirm()
-    p.unload()
+    await leave(p)
+    const backsBefore = backs().length
     await server.answer(ok('已确认'))
     clock().advance(2000)
+    expect(ui().toasts).toEqual([])
+    expect(backs()).toHaveLength(backsBefore)
+  })
+
+  it('the delayed go-back closes nothing when the user opened another page meanwhile', async () => {
+    answerWith(ok('已确认'))
+    const p = await open({ k: 'K1', system: 'Pellar' })
+    await p.confirm()
     expect(ui().toasts.map((t) => t.title)).toEqual(['已确认'])
+    p.ctx.top = false
+    clock().advance(2000)
     expect(backs()).toEqual([])
+    // back on top, the page stays until the user leaves it
+    p.ctx.top = true
+    await p.cancel()
+    expect(backs()).toEqual([1])
   })
 })

@@ -139,6 +139,7 @@ describe('rankings tab', () => {
     const p = await open({ signedIn: false })
     await p.tapTab('店铺')
     p.ctx.visible = false
+    p.ctx.top = false
     fire(p.ctx, 'hide')
     clock().advance(1000)
     expect(pushed()).toEqual([])

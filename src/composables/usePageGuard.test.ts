@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageStack from '@/host/PageStack.vue'
+import { pageStackNavigation as nav, resetStack } from '@/host/pageStack'
+import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
+import { usePageGuard, type PageGuard } from './usePageGuard'
+
+function withGuard() {
+  let guard!: PageGuard
+  const Probe = defineComponent({ setup() { guard = usePageGuard(); return () => h('i') } })
+  return { Probe, guard: () => guard }
+}
+
+describe('usePageGuard', () => {
+  it('follows the page frame: on top until covered, alive until unloaded, the background counts as on top', () => {
+    const ctx = createPageContext({ id: 1, route: 'pages/login/login', query: {} })
+    const { Probe, guard } = withGuard()
+    const w = mount(Probe, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    expect([guard().isTop(), guard().isAlive()]).toEqual([true, true])
+    ctx.visible = false // the app went to the background
+    expect(guard().isTop()).toBe(true)
+    ctx.top = false
+    expect(guard().isTop()).toBe(false)
+    ctx.top = true
+    fire(ctx, 'unload')
+    expect(guard().isAlive()).toBe(false)
+    w.unmount()
+  })
+
+  it('a component unmounted inside a living page is not alive', () => {
+    const { Probe, guard } = withGuard()
+    const w = mount(Probe)
+    expect(guard().isAlive()).toBe(true)
+    w.unmount()
+    expect(guard().isAlive()).toBe(false)
+  })
+
+  it('tells the same route open twice apart by its stack entry', async () => {
+    resetStack()
+    const guards: PageGuard[] = []
+    const Page = defineComponent({ setup() { guards.push(usePageGuard()); return () => h('i') } })
+    const w = mount(PageStack, { global: { stubs: {} } })
+    // every page of the stack shows this probe
+    const { pageStackConfig } = await import('@/host/pageStack')
+    const config = pageStackConfig()
+    const resolve = config.resolvePage
+    config.resolvePage = () => Page
+    try {
+      nav.navigateTo('/pagesSecond/index/search')
+      nav.navigateTo('/pagesSecond/index/search')
+      await flushPromises()
+      const [first, second] = guards.slice(-2)
+      expect([first.isTop(), second.isTop()]).toEqual([false, true])
+      nav.navigateBack(1)
+      await flushPromises()
+      expect([first.isTop(), first.isAlive(), second.isAlive()]).toEqual([true, true, false])
+    } finally {
+      config.resolvePage = resolve
+      w.unmount()
+    }
+  })
+})

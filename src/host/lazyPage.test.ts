@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { host } from '@/host'
+import type { RecordingFeedback } from './doubles'
+import { createPageContext, PAGE_CONTEXT } from './lifecycle'
+import { lazyPage } from './lazyPage'
+
+const Terms = defineComponent({ setup: () => () => h('h1', '条款') })
+
+function mountLazy(route: string, load: () => Promise<{ default: Component }>) {
+  const ctx = createPageContext({ id: 1, route, query: {} })
+  return mount(lazyPage(load), { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+}
+
+describe('lazy pages', () => {
+  it.each([
+    // route, title bar drawn by the failure view (an own-bar page's bar did not arrive)
+    ['pages/login/text', true],
+    ['pages/login/login', false],
+  ])('%s: a failed import shows the retry (own title bar: %s), hides the loading indicator, and a tap imports again', async (route, ownBar) => {
+    const ui = host.ui as RecordingFeedback
+    ui.showLoading('登录中')
+    let attempts = 0
+    const w = mountLazy(route, () => (++attempts === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ default: Terms })))
+    await flushPromises()
+    expect(w.find('.kv-load-failed__retry').text()).toBe('加载失败，点击重试')
+    expect(w.find('.kv-titlebar').exists()).toBe(ownBar)
+    if (ownBar) expect(w.find('.kv-titlebar__title').text()).toBe('Kovana用户协议')
+    expect(ui.loading).toBeNull()
+    await w.find('.kv-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(attempts).toBe(2)
+    expect(w.find('h1').text()).toBe('条款')
+    expect(w.find('.kv-load-failed').exists()).toBe(false)
+  })
+})

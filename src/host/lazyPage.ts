@@ -1,0 +1,32 @@
+// A page whose code loads on first visit. Without the network the import
+// fails: the page then shows its title bar and "加载失败，点击重试" (a tap
+// imports again), and a loading indicator left up by the opener is hidden,
+// for it would block every tap for good.
+import { defineComponent, h, ref, shallowRef, type Component } from 'vue'
+import { host } from './index'
+import { usePageContext } from './lifecycle'
+import PageLoadFailed from './PageLoadFailed.vue'
+
+export function lazyPage(load: () => Promise<{ default: Component }>): Component {
+  let loaded: Component | undefined
+  return defineComponent({
+    name: 'LazyPage',
+    setup() {
+      const route = usePageContext()?.entry.route ?? ''
+      const page = shallowRef<Component | undefined>(loaded)
+      const failed = ref(false)
+      function attempt(): void {
+        failed.value = false
+        load().then(
+          (m) => { loaded = m.default; page.value = m.default },
+          () => { failed.value = true; host.ui.hideLoading() },
+        )
+      }
+      if (!loaded) attempt()
+      return () => {
+        if (page.value) return h(page.value)
+        return failed.value ? h(PageLoadFailed, { route, onRetry: attempt }) : null
+      }
+    },
+  })
+}
