@@ -41,9 +41,12 @@ test('offline, "确认登录" on the QR page opens the maintenance page with its
     await page.waitForSelector('.kv-tabbar')
     // the picture is kept while the network is up
     await waitFor(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('4042'))), { message: 'the maintenance picture kept' })
+    // the page's own scan call must be answered before the network goes, or its failure opens the maintenance page first
+    const scanned = page.waitForResponse((r) => new URL(r.url()).pathname === '/qrScan')
     await push(page, '/pages/login/scanCodeLogin?k=qr-offline&qrScene=web')
     await waitRoute(page, 'pages/login/scanCodeLogin')
     await onPage(page, 'pages/login/scanCodeLogin').getByRole('button', { name: '确认登录' }).waitFor()
+    await scanned
     await context.setOffline(true)
     await tap(onPage(page, 'pages/login/scanCodeLogin').getByRole('button', { name: '确认登录' }))
     await waitRoute(page, 'pages/maintain/index')

@@ -84,6 +84,7 @@ export async function openApp(world, options = {}) {
     for (const [k, v] of Object.entries(st)) localStorage.setItem('kovana:' + k, JSON.stringify(v))
   }, [accepted, storage])
   const page = await context.newPage()
+  patchClicks(page)
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
   // a failed resource names its address, so a test can say which failure it expects
@@ -104,17 +105,35 @@ export async function openApp(world, options = {}) {
 /** how long a tap after a page change is swallowed (src/host/ghostTaps.ts) */
 export const GHOST_TAP_MS = 300
 
+/** waits until 300 ms have passed since the last page change, when the app takes taps again */
+async function waitOutGhostTaps(page) {
+  const wait = await page.evaluate((ms) => {
+    const at = Number(document.documentElement.dataset.kvPageChange ?? Number.NEGATIVE_INFINITY)
+    return Math.max(0, at + ms - performance.now())
+  }, GHOST_TAP_MS)
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait + 30))
+}
+
 /**
  * Taps `locator` as a person would: not within the 300 ms after a page change,
  * when the app swallows a tap as meant for the page that was there.
  */
 export async function tap(locator, options) {
-  const wait = await locator.page().evaluate((ms) => {
-    const at = Number(document.documentElement.dataset.kvPageChange ?? Number.NEGATIVE_INFINITY)
-    return Math.max(0, at + ms - performance.now())
-  }, GHOST_TAP_MS)
-  if (wait > 0) await new Promise((r) => setTimeout(r, wait + 30))
   await locator.click(options)
+}
+
+// Every locator click is a tap: it waits out the ghost-tap window first. The
+// tests of that window itself use dblclick and raw mouse clicks.
+let clicksPatched = false
+function patchClicks(page) {
+  if (clicksPatched) return
+  clicksPatched = true
+  const proto = Object.getPrototypeOf(page.locator('body'))
+  const click = proto.click
+  proto.click = async function (options) {
+    await waitOutGhostTaps(this.page())
+    return click.call(this, options)
+  }
 }
 
 /** the route of the top page as the app reports it */
