@@ -1,6 +1,8 @@
-// Essay rows as the article lists use them.
+// Essay rows as every article list uses them.
 import { host } from '@/host'
+import { links } from '@/app/links'
 import type { EssayRow } from '@/service/types'
+import { pictureAddress } from '@/utils/picture'
 import { isWebAddress } from '@/utils/url'
 
 /**
@@ -11,16 +13,16 @@ import { isWebAddress } from '@/utils/url'
 export function openEssay(row: Pick<EssayRow, 'essayId' | 'essayUrl'>): void {
   const url: unknown = row.essayUrl
   if (typeof url === 'string' && url !== '') {
-    if (isWebAddress(url)) host.nav.navigateTo(`/pagesSecond/discover/discoverWww?essayUrl=${encodeURIComponent(url)}`)
+    if (isWebAddress(url)) host.nav.navigateTo(links.essay({ essayId: row.essayId, essayUrl: url }))
     return
   }
-  host.nav.navigateTo(`/pagesSecond/discover/discoverDetails?essayId=${encodeURIComponent(String(row.essayId))}`)
+  host.nav.navigateTo(links.essay({ essayId: row.essayId }))
 }
 
-/** the row with the backend base address in front of its picture paths (`appPicture` only when set) */
+/** the row with its picture paths behind the backend base address (`appPicture` only when set) */
 export function withPictureBase<T extends EssayRow>(row: T, base: string): T {
-  const out = { ...row, essayPicture: base + (row.essayPicture ?? '') }
-  if (typeof row.appPicture === 'string' && row.appPicture !== '') out.appPicture = base + row.appPicture
+  const out = { ...row, essayPicture: pictureAddress(base, row.essayPicture) }
+  if (typeof row.appPicture === 'string' && row.appPicture !== '') out.appPicture = pictureAddress(base, row.appPicture)
   return out
 }
 
