@@ -1,6 +1,9 @@
 // Essay rows as every article list uses them.
 import { host } from '@/host'
 import { links } from '@/app/links'
+import { settings } from '@/app/settings'
+import { pageOf, type Page } from '@/service/reply'
+import { isEssayRow } from '@/service/guards'
 import type { EssayRow } from '@/service/types'
 import { pictureAddress } from '@/utils/picture'
 import { isWebAddress } from '@/utils/url'
@@ -29,4 +32,13 @@ export function withPictureBase<T extends EssayRow>(row: T, base: string): T {
 /** the picture a row shows: `appPicture` when present, else `essayPicture` */
 export function essayPictureOf(row: Pick<EssayRow, 'essayPicture' | 'appPicture'>): string {
   return row.appPicture ? row.appPicture : row.essayPicture
+}
+
+/**
+ * An `essayList` reply as a page: its rows with their pictures behind the
+ * backend's address, and its `total`; undefined for a body without a row list.
+ */
+export function essayPageOf(reply: unknown): Page<EssayRow> | undefined {
+  const found = pageOf(reply, isEssayRow, 'total')
+  return found && { ...found, rows: found.rows.map((row) => withPictureBase(row, settings.apiBaseUrl)) }
 }
