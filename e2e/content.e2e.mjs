@@ -162,11 +162,14 @@ test('discover: "查看更多>" opens the morning/evening list, which pages to i
     await z.locator('.zwb__loading').waitFor({ state: 'detached' })
     await pictures(page)
     await shot(page, 'morning-evening')
-    for (let i = 0; i < 6 && !(await z.locator('.list-footer--noMore').count()); i++) {
-      await z.locator('.list-footer').scrollIntoViewIfNeeded()
-      await page.mouse.wheel(0, 2000)
-      await page.waitForTimeout(150)
+    const toBottom = () => z.locator('.kv-page__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
+    for (let i = 0; i < 10 && !(await z.locator('.list-footer--noMore').count()); i++) {
+      const n = await z.locator('.essay-row').count()
+      await toBottom()
+      await waitFor(async () => (await z.locator('.essay-row').count()) > n || (await z.locator('.list-footer--noMore').count()) > 0, { message: 'next page or end' })
       await z.locator('.zwb__loading').waitFor({ state: 'detached' })
+      await page.mouse.wheel(0, -200)
+      await page.waitForTimeout(100)
     }
     await z.locator('.list-footer--noMore').waitFor()
     assertEqual(await z.locator('.essay-row').count(), 20, 'every morning/evening report')
