@@ -14,6 +14,7 @@ declare module 'vue' {
     BoardChartHost: typeof import('./src/components/chart/BoardChartHost.vue')['default']
     ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
     EndSentinel: typeof import('./src/components/list/EndSentinel.vue')['default']
+    EssayListRow: typeof import('./src/components/EssayListRow.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LumiDropdownFilter: typeof import('./src/components/LumiDropdownFilter.vue')['default']
     NavBar: typeof import('./src/components/NavBar.vue')['default']

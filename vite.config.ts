@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   optimizeDeps: {
     include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index',
+      'vant/es/tabs/style/index', 'vant/es/tab/style/index', 'vant/es/loading/style/index',
       'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/features', 'echarts/renderers'],
   },
   test: {

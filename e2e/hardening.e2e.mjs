@@ -48,7 +48,7 @@ test('a failed feed page is asked again and its rows show', async (world) => {
     // tapped where it stands: scrolling it into view would be a new arrival at the bottom, which retries too
     await page.locator('.list-footer--error').evaluate((el) => el.click())
     await waitFor(() => page.locator('.feed__row').count().then((n) => n === 20), { message: 'twenty rows' })
-    assertEqual(await page.locator('.feed__title').nth(10).textContent(), '第11篇')
+    assertEqual(await page.locator('.essay-row__title').nth(10).textContent(), '第11篇')
     assertEqual(pages, ['1', '2', '2'], 'the failed page is asked again, never skipped')
   })
 })

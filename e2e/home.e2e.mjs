@@ -188,14 +188,19 @@ test('home: the icon grid writes its storage keys and opens its targets', async 
       ['品类排行榜', 'pages/rankin/rankinCell', 'rankinType', { type: 3 }],
       ['热点赛道', 'pages/track/trackIndex'],
       ['分类', 'pages/category/index'],
-      ['Kovana资讯', 'pages/discover/discover', 'discoverParams', { id: 6, name: 'Kovana资讯', src: 'static/index/grid/news.png', type: 1 }],
-      ['报告查看', 'pages/discover/discover', 'discoverParams', { id: 7, name: '报告查看', src: 'static/index/grid/report.png', type: 2 }],
+      // the discover page reads its entry record and removes it: its tab shows what was written
+      ['Kovana资讯', 'pages/discover/discover', 'discoverParams', null, '资讯'],
+      ['报告查看', 'pages/discover/discover', 'discoverParams', null, '分析报告'],
       ['消息中心', 'pagesSecond/index/messageCenter'],
       ['AI助手', 'pages/intelligence/index'],
     ]
-    for (const [text, route, key, value] of cases) {
+    for (const [text, route, key, value, tab] of cases) {
       await tap(home(page).locator('.icon-grid__item', { hasText: text }))
       await waitFor(() => topRoute(page).then((r) => r === route), { message: `${text} → ${route}` })
+      if (tab) {
+        const active = page.locator(`.kv-page[data-route="${route}"] .van-tab--active`)
+        await waitFor(() => active.textContent().then((t) => t.trim() === tab), { message: `${text} opens ${tab}` })
+      }
       if (key) assertEqual(await page.evaluate((k) => JSON.parse(localStorage.getItem('kovana:' + k)), key), value, text)
       await backHome(page)
     }

@@ -29,10 +29,13 @@ describe('openEssay', () => {
 
 describe('essay pictures', () => {
   it('puts the base address in front of essayPicture always and appPicture when set', () => {
-    expect(withPictureBase(row(), 'http://api')).toMatchObject({ essayPicture: 'http://api/pic/a.png' })
-    expect(withPictureBase(row(), 'http://api').appPicture).toBeUndefined()
-    expect(withPictureBase(row({ appPicture: '' }), 'http://api').appPicture).toBe('')
-    expect(withPictureBase(row({ appPicture: '/pic/b.png' }), 'http://api').appPicture).toBe('http://api/pic/b.png')
+    const base = 'http://api.example.com'
+    expect(withPictureBase(row(), base)).toMatchObject({ essayPicture: `${base}/pic/a.png` })
+    expect(withPictureBase(row(), base).appPicture).toBeUndefined()
+    expect(withPictureBase(row({ appPicture: '' }), base).appPicture).toBe('')
+    expect(withPictureBase(row({ appPicture: '/pic/b.png' }), base).appPicture).toBe(`${base}/pic/b.png`)
+    // a path naming another host gets no address, so the placeholder shows
+    expect(withPictureBase(row({ essayPicture: 'https://evil.example/x.png' }), base).essayPicture).toBe('')
   })
 
   it('shows appPicture when present, else essayPicture', () => {

@@ -1,8 +1,12 @@
-// Essay rows as the article lists use them.
+// Essay rows as every article list uses them.
 import { host } from '@/host'
-import type { EssayRow } from '@/service/types'
-import { isWebAddress } from '@/utils/url'
 import { links } from '@/app/links'
+import { settings } from '@/app/settings'
+import { pageOf, type Page } from '@/service/reply'
+import { isEssayRow } from '@/service/guards'
+import type { EssayRow } from '@/service/types'
+import { pictureAddress } from '@/utils/picture'
+import { isWebAddress } from '@/utils/url'
 
 /**
  * Opens an essay row: a row with an `essayUrl` opens the external article page
@@ -16,17 +20,26 @@ export function openEssay(row: Pick<EssayRow, 'essayId' | 'essayUrl'>): void {
     if (isWebAddress(url)) host.nav.navigateTo(links.essay({ essayId: row.essayId, essayUrl: url }))
     return
   }
-  host.nav.navigateTo(`/pagesSecond/discover/discoverDetails?essayId=${encodeURIComponent(String(row.essayId))}`)
+  host.nav.navigateTo(links.essay({ essayId: row.essayId }))
 }
 
-/** the row with the backend base address in front of its picture paths (`appPicture` only when set) */
+/** the row with its picture paths behind the backend base address (`appPicture` only when set) */
 export function withPictureBase<T extends EssayRow>(row: T, base: string): T {
-  const out = { ...row, essayPicture: base + (row.essayPicture ?? '') }
-  if (typeof row.appPicture === 'string' && row.appPicture !== '') out.appPicture = base + row.appPicture
+  const out = { ...row, essayPicture: pictureAddress(base, row.essayPicture) }
+  if (typeof row.appPicture === 'string' && row.appPicture !== '') out.appPicture = pictureAddress(base, row.appPicture)
   return out
 }
 
 /** the picture a row shows: `appPicture` when present, else `essayPicture` */
 export function essayPictureOf(row: Pick<EssayRow, 'essayPicture' | 'appPicture'>): string {
   return row.appPicture ? row.appPicture : row.essayPicture
+}
+
+/**
+ * An `essayList` reply as a page: its rows with their pictures behind the
+ * backend's address, and its `total`; undefined for a body without a row list.
+ */
+export function essayPageOf(reply: unknown): Page<EssayRow> | undefined {
+  const found = pageOf(reply, isEssayRow, 'total')
+  return found && { ...found, rows: found.rows.map((row) => withPictureBase(row, settings.apiBaseUrl)) }
 }

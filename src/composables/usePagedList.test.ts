@@ -180,3 +180,44 @@ describe('usePagedList, ending on arrival and covering reloads', () => {
     expect(l.paged.covering.value).toBe(false)
   })
 })
+
+describe('usePagedList, the essay lists\' rule', () => {
+  const tens = (from: number, n = 10) => Array.from({ length: n }, (_, i) => from + i)
+  /** the server's rows, `served` of them in pages of ten, each page claiming `total` */
+  const server = (total: number, served = total) => (p: number) => page(tens((p - 1) * 10, Math.max(0, Math.min(10, served - (p - 1) * 10))), total)
+
+  it.each([
+    // total, rows the server has, states after page 1 and each further end, pages asked
+    [7, 7, ['noMore', 'noMore'], [1]],
+    [10, 10, ['more', 'noMore', 'noMore'], [1]],
+    [25, 25, ['more', 'more', 'more', 'noMore', 'noMore'], [1, 2, 3]],
+    [15, 10, ['more', 'noMore', 'noMore'], [1, 2]],
+    [0, 0, ['noMore', 'noMore'], [1]],
+  ] as const)('a total of %i (%i served) goes %j asking pages %j', async (total, served, states, pages) => {
+    const l = list({ counts: 'rows', pageSize: 10 })
+    const rows = server(total, served)
+    const seen: string[] = []
+    for (let i = 0; i < states.length; i++) {
+      const before = l.asked.length
+      await l.next()
+      if (l.asked.length > before) await l.answer(before, rows(l.asked[before].page))
+      seen.push(l.paged.state.value)
+    }
+    expect(seen).toEqual(states)
+    expect(l.asked.map((a) => a.page)).toEqual(pages)
+    expect(l.paged.rows.value).toHaveLength(served)
+  })
+
+  it('ends a further page in error and asks that page again at the next end', async () => {
+    const l = list({ counts: 'rows', pageSize: 10 })
+    await l.next()
+    await l.answer(0, page(tens(0), 30))
+    await l.next()
+    l.asked[1].fail()
+    await flushPromises()
+    expect(l.paged.state.value).toBe('error')
+    await l.next()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 2])
+    expect(l.paged.rows.value).toHaveLength(10)
+  })
+})

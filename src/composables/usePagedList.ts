@@ -25,6 +25,14 @@ export interface PagedListOptions<T> {
   endOnArrival?: boolean
   /** ms the covering indicator of a reload stays after its reply; no cover when absent */
   coverMs?: number
+  /**
+   * the essay lists' rule (counting rows by `total`): a first page whose total
+   * is below `pageSize` ends at once; after any other last page the footer
+   * stays "more" until the next end, which says "noMore" without a request;
+   * an empty further page ends at once, so a `total` above the rows the server
+   * has never asks again
+   */
+  pageSize?: number
 }
 
 export interface PagedList<T> {
@@ -121,7 +129,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (page.rows.length) nextPage = asked + 1
         lastCame = ended(page, asked, all.length)
         const nothingAtAll = !all.length || (page.count !== undefined && page.count < 1)
-        state.value = lastCame && (!options.endOnArrival || nothingAtAll) ? 'noMore' : 'more'
+        if (options.pageSize !== undefined) {
+          const shortFirst = replacing && page.count !== undefined && page.count < options.pageSize
+          const emptyFurther = !replacing && !page.rows.length
+          state.value = nothingAtAll || shortFirst || emptyFurther ? 'noMore' : 'more'
+        } else {
+          state.value = lastCame && (!options.endOnArrival || nothingAtAll) ? 'noMore' : 'more'
+        }
         if (replacing) settleCover(true)
       },
       () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountFormat, rankinValueText, rankingValueText } from './money'
+import { amountFormat, rankinValueText, rankingValueText, topListValueText } from './money'
 
 describe('rankingValueText', () => {
   it.each([
@@ -74,5 +74,25 @@ describe('rankinValueText', () => {
     ['12345678901234567890.125', 'money', '123456789012.35亿元'],
   ] as const)('%j as %s shows %s', (data, form, expected) => {
     expect(rankinValueText(data, form)).toBe(expected)
+  })
+})
+
+describe('topListValueText', () => {
+  it.each([
+    [10000, '10000.00元'],
+    [10000.01, '1.00万元'],
+    [99999999, '10000.00万元'],
+    [100000000, '1.00亿元'],
+    [9999, '9999.00元'],
+    ['123456', '12.35万元'],
+    ['abc', '--'],
+    [null, '--'],
+    [Number.NaN, '--'],
+  ])('%j → %s', (value, shown) => {
+    expect(topListValueText(value)).toBe(shown)
+  })
+
+  it('differs from the row text at 10000', () => {
+    expect([topListValueText(10000), amountFormat(10000)]).toEqual(['10000.00元', '1.00万'])
   })
 })

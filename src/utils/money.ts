@@ -90,3 +90,16 @@ export function rankinValueText(data: unknown, form: RankinValueForm): string {
   if (digits >= 5) return `${shiftedFixed2(plain, -4)}万元`
   return `${shiftedFixed2(plain, 0)}元`
 }
+
+/**
+ * The value text of an all-results top-list entry, two decimals: above 10^4
+ * and below 10^8 in 万元, from 10^8 in 亿元, else 元 (so 10000 stays
+ * "10000.00元"). A value that is not a number shows "--".
+ */
+export function topListValueText(data: unknown): string {
+  const v = numberOf(data)
+  if (v === undefined) return '--'
+  if (v > 10000 && v < 100000000) return `${(v / 10000).toFixed(2)}万元`
+  if (v > 99999999) return `${(v / 100000000).toFixed(2)}亿元`
+  return `${v.toFixed(2)}元`
+}

@@ -497,7 +497,7 @@ describe('featured ranking', () => {
 })
 
 describe('article feed', () => {
-  const titles = (h: Home) => h.w.findAll('.feed__title').map((t) => t.text())
+  const titles = (h: Home) => h.w.findAll('.essay-row__title').map((t) => t.text())
   const ended = (h: Home) => h.w.find('.feed__end').exists()
 
   it('shows the end line before the first page and pages on at the bottom until the total', async () => {
@@ -541,14 +541,14 @@ describe('article feed', () => {
   it('puts the base address before the pictures and shows appPicture first', async () => {
     const h = await open({ routes: { '/essay/list': () => ok({ total: 2, data: [essay(1), essay(2, { appPicture: '/img/app2.png' })] }) } })
     await h.settle()
-    expect(h.w.findAll('.feed__pic').map((i) => i.attributes('src'))).toEqual([`${BASE}/img/e1.png`, `${BASE}/img/app2.png`])
+    expect(h.w.findAll('.essay-row__pic').map((i) => i.attributes('src'))).toEqual([`${BASE}/img/e1.png`, `${BASE}/img/app2.png`])
   })
 
   it('shows the relative age of each row', async () => {
     const now = new Date(2026, 0, 5, 12, 0, 0).getTime()
     const h = await open({ now, routes: { '/essay/list': () => ok({ total: 2, data: [essay(1, { visibleTime: '2026-01-05 09:30:00' }), essay(2, { visibleTime: '2026-01-01 09:30:00' })] }) } })
     await h.settle()
-    expect(h.w.findAll('.feed__meta').map((m) => m.text())).toEqual(['编辑部2小时前', '编辑部2026-01-01'])
+    expect(h.w.findAll('.essay-row__meta').map((m) => m.text())).toEqual(['编辑部2小时前', '编辑部2026-01-01'])
   })
 
   it.each([

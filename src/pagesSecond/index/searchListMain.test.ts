@@ -5,7 +5,7 @@ import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
 import { ok, scriptedBackend } from './testBackend'
-import type { ChangeCurrent, ListFilterConfig, ResultTab } from './resultTabs'
+import type { ChangeCurrent, ListFilterConfig } from './resultTabs'
 import ResultPage from './searchListMain.vue'
 
 interface Seen { keyword?: string; config: unknown; specs: Record<string, string>; componentId: number }
@@ -16,7 +16,7 @@ function recorder() {
   const emitters: Record<number, (target: ChangeCurrent) => void> = {}
   const list = (fixed?: number) => defineComponent({
     props: {
-      tab: { type: Object as PropType<ResultTab>, default: undefined },
+      position: { type: Number, default: undefined },
       keyword: { type: String, default: undefined },
       config: { type: Object as PropType<ListFilterConfig>, required: true },
       specs: { type: Object as PropType<Record<string, string>>, required: true },
@@ -24,7 +24,7 @@ function recorder() {
     },
     emits: ['changeCurrent'],
     setup(props, { emit }) {
-      const position = fixed ?? props.tab!.position
+      const position = fixed ?? props.position!
       const mine: Seen[] = (seen[position] = [])
       emitters[position] = (target) => emit('changeCurrent', target)
       watch(() => [props.keyword, props.config, props.specs, props.componentId], () => {
@@ -33,8 +33,7 @@ function recorder() {
       return () => h('div', { class: 'recorded-list' })
     },
   })
-  const List = list()
-  const stubs = { ListStandIn: List, BrandList: list(1), ShopList: list(2), BabyList: list(3), CategoryList: list(4) }
+  const stubs = { AllList: list(0), BrandList: list(1), ShopList: list(2), BabyList: list(3), CategoryList: list(4), Article: list() }
   return { stubs, seen, emitters }
 }
 

@@ -33,7 +33,8 @@ export interface RowTap {
   /** the list's tracking page name */
   pageName: string
   keyword: string | undefined
-  specs: SpecMap
+  /** the chosen specs; left out of the record of a list that has none */
+  specs?: SpecMap
   platformName: unknown
   clickContent: unknown
 }
@@ -45,7 +46,7 @@ export function openResultRow(tap: RowTap): void {
     clickPosition: '列表内容',
     searchWord: tap.keyword ?? '',
     platformName: text(tap.platformName),
-    filterSpecs: { ...tap.specs },
+    ...(tap.specs ? { filterSpecs: { ...tap.specs } } : {}),
     clickContent: text(tap.clickContent),
   })
   if (!isSignedIn()) {
