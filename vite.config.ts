@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     // Test builds expose a handle for browser tests to drive the device doubles.
     __KOVANA_TEST_BUILD__: JSON.stringify(mode === 'e2e' || mode === 'test'),
+    // every component is written with setup: the options API support stays out of the first load
+    __VUE_OPTIONS_API__: 'false',
   },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   optimizeDeps: {

@@ -123,7 +123,7 @@ test('details: the export sends the typed address; screenshot of the modal', asy
     await page.waitForTimeout(300)
     await shot(page, 'details-export')
     await dialog.locator('.van-dialog__confirm').click()
-    await page.locator('.van-toast').filter({ hasText: /\S/ }).first().waitFor()
+    await page.locator('.kv-toast').filter({ hasText: /\S/ }).first().waitFor()
     const sent = requests.filter((r) => r.url.includes('/download/'))
     assertEqual(sent.map((r) => [r.method, apiPath(world, r.url)]), [['POST', '/brandInfo/download/2/101/2001?addressee=report%40example.com']])
     await dialog.waitFor({ state: 'hidden' })

@@ -1,24 +1,24 @@
-// The control kit's toast code loads on first use (or when the browser is
-// idle), keeping it out of the first paint; the dialog loads when first asked for.
+// The toast code loads on first use (or when the browser is idle), keeping it
+// out of the first paint; the dialog loads when first asked for.
 import type { Feedback, ModalOptions, ToastOptions } from '../types'
-import type { VantFeedback } from './vantFeedback'
+import type { DomFeedback } from './toast'
 
 export class LazyFeedback implements Feedback {
-  private impl: VantFeedback | null = null
-  private loading: Promise<VantFeedback> | null = null
+  private impl: DomFeedback | null = null
+  private loading: Promise<DomFeedback> | null = null
   /** calls made before the kit arrived, replayed in order */
-  private queue: ((f: VantFeedback) => void)[] = []
+  private queue: ((f: DomFeedback) => void)[] = []
 
-  preload(): Promise<VantFeedback> {
-    this.loading ??= import('./vantFeedback').then((m) => {
-      this.impl = new m.VantFeedback()
+  preload(): Promise<DomFeedback> {
+    this.loading ??= import('./toast').then((m) => {
+      this.impl = new m.DomFeedback()
       for (const call of this.queue.splice(0)) call(this.impl)
       return this.impl
     })
     return this.loading
   }
 
-  private run(call: (f: VantFeedback) => void): void {
+  private run(call: (f: DomFeedback) => void): void {
     if (this.impl) call(this.impl)
     else { this.queue.push(call); void this.preload() }
   }
