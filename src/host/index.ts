@@ -1,6 +1,9 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
-import type { Clipboard, Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, Push, Scanner, Share, StatusBar, Storage, SystemBrowser, VideoPlayer } from './types'
+import type {
+  AppInfo, Clipboard, Clock, Feedback, Http, ImagePicker, Keyboard, Navigation, NetworkStatus, Push, Scanner, Share, StatusBar, Storage,
+  SystemBrowser, SystemSettings, Upload, VideoPlayer,
+} from './types'
 
 export interface Host {
   nav: Navigation
@@ -17,6 +20,10 @@ export interface Host {
   statusBar: StatusBar
   share: Share
   clipboard: Clipboard
+  upload: Upload
+  imagePicker: ImagePicker
+  app: AppInfo
+  systemSettings: SystemSettings
 }
 
 /**

@@ -14,10 +14,18 @@ import { BrowserStatusBar } from './statusBar'
 import { RecordingShare, ScriptedScanner } from '../doubles'
 import { browserClipboard } from './clipboard'
 import { BrowserShare } from './share'
+import { browserImagePicker } from './imagePicker'
+import { BrowserSystemSettings } from './systemSettings'
+import type { Upload } from '../types'
+
+// the multipart code loads with the first upload
+const lazyUpload: Upload = { upload: (req) => import('./upload').then((m) => m.browserUpload.upload(req)) }
 
 export interface BrowserHostOptions {
   /** the colour behind light status-bar text (the app's header colour) */
   statusBarLightBackground: () => string
+  /** the running package's version name */
+  versionName: string
 }
 
 export function installBrowserHost(options: BrowserHostOptions): void {
@@ -41,5 +49,9 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     // test builds share through the recording double, answered through the test handle
     share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
     clipboard: browserClipboard,
+    upload: lazyUpload,
+    imagePicker: browserImagePicker,
+    app: { version: () => options.versionName },
+    systemSettings: new BrowserSystemSettings(feedback),
   })
 }
