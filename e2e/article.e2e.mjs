@@ -67,7 +67,7 @@ test('article: a push tap with essayId opens that essay', async (world) => {
 })
 
 test('article: hostile HTML in an essay runs nothing, goes nowhere and covers nothing; an https link opens the browser', async (world) => {
-  await withApp(world, {}, async ({ page, context, errors }) => {
+  await withApp(world, { expectErrors: [CSP_REFUSAL] }, async ({ page, context, errors }) => {
     const foreign = []
     const dialogs = []
     context.on('request', (r) => { if (r.url().includes('evil.example')) foreign.push(r.url()) })
@@ -97,7 +97,7 @@ test('article: hostile HTML in an essay runs nothing, goes nowhere and covers no
 })
 
 test('external page: a news row opens the demo page in a sandboxed frame; share stays open; the system browser', async (world) => {
-  await withApp(world, {}, async ({ page, context, errors }) => {
+  await withApp(world, { expectErrors: [SANDBOXED_STORAGE] }, async ({ page, context, errors }) => {
     await page.waitForSelector('.feed__row')
     // the feed's sixth row lives on a partner site
     const external = page.locator('.feed__row').nth(5)

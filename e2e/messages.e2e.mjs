@@ -55,7 +55,7 @@ test('messages: from home, cards and dots; an article from a message marks it; "
 })
 
 test('messages: hostile HTML in a message runs nothing, goes nowhere and covers nothing', async (world) => {
-  await withApp(world, signedIn('13800000102'), async ({ page, context, errors }) => {
+  await withApp(world, { ...signedIn('13800000102'), expectErrors: [CSP_REFUSAL] }, async ({ page, context, errors }) => {
     const foreign = []
     const dialogs = []
     context.on('request', (r) => { if (r.url().includes('evil.example')) foreign.push(r.url()) })
