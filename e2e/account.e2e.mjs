@@ -87,7 +87,7 @@ test('profile: the editor prefills "A&B=C%" and saves; an uploaded avatar shows 
   const phone = '13700001603'
   await withApp(world, { ...signedIn(phone) }, async ({ page }) => {
     await page.waitForSelector('.kv-tabbar')
-    await page.evaluate((p) => window.__kovanaTest.request('/user/save', 'POST', { realName: '', companyName: 'A&B=C%', department: '研发部' }), phone)
+    await page.evaluate(() => window.__kovanaTest.request('/user/save', 'POST', { realName: '', companyName: 'A&B=C%', department: '研发部' }))
     await openMy(page)
     await onPage(page, MY).getByRole('button', { name: '头像' }).click()
     await waitRoute(page, 'pages/my/baseInfo')

@@ -14,12 +14,19 @@ import { BrowserStatusBar } from './statusBar'
 import { RecordingShare, ScriptedScanner } from '../doubles'
 import { browserClipboard } from './clipboard'
 import { BrowserShare } from './share'
-import { browserImagePicker } from './imagePicker'
-import { BrowserSystemSettings } from './systemSettings'
-import type { Upload } from '../types'
+import { lazyImagePicker } from './imagePickerLazy'
+import type { Feedback, SystemSettings, Upload } from '../types'
 
-// the multipart code loads with the first upload
+// the multipart code loads with the first upload, the settings code with its first use
 const lazyUpload: Upload = { upload: (req) => import('./upload').then((m) => m.browserUpload.upload(req)) }
+function lazySystemSettings(feedback: Pick<Feedback, 'modal'>): SystemSettings {
+  const load = () => import('./systemSettings').then((m) => new m.BrowserSystemSettings(feedback))
+  return {
+    notificationsEnabled: () => load().then((s) => s.notificationsEnabled()),
+    openNotificationSettings: () => load().then((s) => s.openNotificationSettings()),
+    openAppSettings: () => load().then((s) => s.openAppSettings()),
+  }
+}
 
 export interface BrowserHostOptions {
   /** the colour behind light status-bar text (the app's header colour) */
@@ -50,8 +57,8 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
     clipboard: browserClipboard,
     upload: lazyUpload,
-    imagePicker: browserImagePicker,
+    imagePicker: lazyImagePicker,
     app: { version: () => options.versionName },
-    systemSettings: new BrowserSystemSettings(feedback),
+    systemSettings: lazySystemSettings(feedback),
   })
 }
