@@ -59,8 +59,10 @@ export function createBackend({ log = true } = {}) {
 
     const chunks = []
     for await (const c of req) chunks.push(c)
-    const text = Buffer.concat(chunks).toString('utf8')
-    let body
+    const raw = Buffer.concat(chunks)
+    const form = parseMultipart(req.headers['content-type'], raw)
+    const text = form ? '' : raw.toString('utf8')
+    let body = form ? form.fields : undefined
     if (text) { try { body = JSON.parse(text) } catch { body = text } }
 
     if (url.pathname.startsWith('/__control/')) {
@@ -73,8 +75,10 @@ export function createBackend({ log = true } = {}) {
 
     const token = req.headers.token ?? ''
     const entry = { method: req.method, path: url.pathname, query: maskSecrets(url.search), body: maskBody(body), tokenSent: token ? 'yes' : 'empty', at: Date.now() }
+    if (form) Object.assign(entry, { parts: form.parts, timestamp: req.headers.timestamp, appid: req.headers.appid })
     calls.push(entry)
-    if (log) console.log(`${req.method} ${url.pathname}${maskSecrets(url.search)}${text ? ' ' + maskSecrets(text) : ''} token:${entry.tokenSent}`)
+    const formText = form ? ` parts:${JSON.stringify(form.parts)} fields:${maskSecrets(JSON.stringify(form.fields))} timestamp:${req.headers.timestamp ?? ''} appid:${JSON.stringify(req.headers.appid ?? null)}` : ''
+    if (log) console.log(`${req.method} ${url.pathname}${maskSecrets(url.search)}${text ? ' ' + maskSecrets(text) : ''}${formText} token:${entry.tokenSent}`)
 
     const oIdx = overrides.findIndex((o) => (!o.method || o.method === req.method) && (o.path === url.pathname || (o.prefix && url.pathname.startsWith(o.prefix))))
     if (oIdx >= 0) {
@@ -89,7 +93,7 @@ export function createBackend({ log = true } = {}) {
     const found = findRoute(req.method, url.pathname)
     if (!found) { send(res, 404, { code: 404, body: null, msg: 'Not Found' }); return }
     try {
-      const ctx = { method: req.method, path: url.pathname, query: url.searchParams, body: body ?? {}, headers: req.headers, token, match: found.match }
+      const ctx = { method: req.method, path: url.pathname, query: url.searchParams, body: body ?? {}, files: form?.files ?? {}, headers: req.headers, token, match: found.match }
       let out = await found.route.reply(ctx)
       if (out && out.__raw) send(res, out.status, out.body, out.headers)
       else send(res, 200, out)
@@ -99,6 +103,41 @@ export function createBackend({ log = true } = {}) {
     }
   })
   return server
+}
+
+/**
+ * A multipart/form-data body: text fields, and each part's name, file name and
+ * size (for the log) with its bytes; null for any other content type.
+ */
+export function parseMultipart(contentType, buffer) {
+  const m = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '')
+  if (!m) return null
+  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`)
+  const fields = {}
+  const files = {}
+  const parts = []
+  let at = buffer.indexOf(delimiter)
+  while (at >= 0) {
+    const start = at + delimiter.length
+    if (buffer.slice(start, start + 2).toString() === '--') break
+    const next = buffer.indexOf(delimiter, start)
+    if (next < 0) break
+    const part = buffer.slice(start + 2, next - 2)
+    const split = part.indexOf('\r\n\r\n')
+    const head = part.slice(0, split).toString('utf8')
+    const content = part.slice(split + 4)
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? ''
+    const fileName = /filename="([^"]*)"/.exec(head)?.[1]
+    if (fileName === undefined) {
+      fields[name] = content.toString('utf8')
+      parts.push({ name, size: content.length })
+    } else {
+      files[name] = { fileName, size: content.length, type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? '', content }
+      parts.push({ name, fileName, size: content.length })
+    }
+    at = next
+  }
+  return { fields, files, parts }
 }
 
 function send(res, status, body, headers = {}) {

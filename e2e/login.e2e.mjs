@@ -59,7 +59,7 @@ test('sign-in from a page that needs a login: a wrong code stays, the right one 
     assert(tokens[1].length > 0, 'the login reply carries the token header')
     assertEqual(await storedToken(page), JSON.stringify(tokens[1]), 'the header token is stored')
     assertEqual(await loginIs(page), true)
-    const calls = (await backend.log()).filter((c) => c.path === '/login/123').map((c) => c.query)
+    const calls = (await backend.log()).filter((c) => c.path === '/login/123' && c.query.includes(PHONE)).map((c) => c.query)
     assertEqual(calls, [`?account=${PHONE}&code=***`, `?account=${PHONE}&code=***`], 'one call per four characters, codes masked in the log')
     assertEqual(errors, [], 'console errors')
   })

@@ -6,13 +6,14 @@ import { installTestHandle } from './app/testHandle'
 import { installBrowserHost } from './host/browser'
 import { installPageStack } from './host/pageStack'
 import { installAddressBar } from './host/addressBar'
+import { appIdentity } from './app/routes'
 
 // light status-bar text sits on the theme's header colour
 const headerColour = () => getComputedStyle(document.documentElement).getPropertyValue('--kv-header').trim()
 
 async function start(): Promise<void> {
   await loadSettings()
-  installBrowserHost({ statusBarLightBackground: headerColour })
+  installBrowserHost({ statusBarLightBackground: headerColour, versionName: appIdentity.versionName })
   if (__KOVANA_TEST_BUILD__) installTestHandle()
   installPageStack(appPageStack())
   const el = document.getElementById('app')!

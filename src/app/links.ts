@@ -1,6 +1,6 @@
 // Every route the app opens from its own code, with its query written the one
 // way the target page reads it. Pages never spell a route themselves.
-import { hasFields, isOptionalScalar, type Guard } from '@/service/reply'
+import { hasFields, isOptionalScalar, isText, type Guard } from '@/service/reply'
 import type { DetailParams, EssayRow } from '@/service/types'
 
 type QueryValue = string | number | boolean | undefined
@@ -62,7 +62,34 @@ export const links = {
   messageCenter: (): string => '/pagesSecond/index/messageCenter',
   intelligence: (): string => '/pages/intelligence/index',
   barcode: (code: string): string => routeUrl('/pagesSecond/codeview/codeview/codeview', { code }),
+  /** the QR login page with a scanned code's `k` */
+  scanLogin: (k: string): string => routeUrl('/pages/login/scanCodeLogin', { k }),
+  profile: (): string => '/pages/my/baseInfo',
+  /** the field editor with the record it starts from, as the URL-encoded JSON text of `allData` */
+  profileEditor: (allData: ProfileEditData): string => routeUrl('/pagesSecond/setting/setUserInfo', { allData: JSON.stringify(allData) }),
+  settings: (): string => '/pagesSecond/setting/set',
+  notificationSettings: (): string => '/pagesSecond/setting/setNotifications',
+  permissionSettings: (): string => '/pagesSecond/setting/qxsz',
+  /** an outside web page in the app's frame */
+  webPage: (address: string): string => routeUrl('/pagesSecond/setting/grcj', { id: address }),
+  dataHelp: (): string => '/pagesSecond/setting/userHelp',
+  contact: (): string => '/pagesSecond/setting/contactUs',
+  feedback: (): string => '/pagesSecond/feedback/feedbackIndex',
+  exports: (): string => '/pagesSecond/export/list',
+  referral: (): string => '/pagesSecond/extension/propaganda',
 } as const
+
+/** what the profile hands its field editor: the three texts and the field to change (1 nickname, 2 company, 3 department) */
+export interface ProfileEditData {
+  realName: string
+  companyName: string
+  department: string
+  editType: number
+}
+
+export const isProfileEditData: Guard<ProfileEditData> = /* @__PURE__ */ hasFields<ProfileEditData>({
+  realName: isText, companyName: isText, department: isText, editType: (v) => typeof v === 'number' || typeof v === 'string',
+})
 
 /**
  * A JSON record passed in the query under `key` (decoded once by the page's

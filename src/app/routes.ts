@@ -42,7 +42,7 @@ export const routes = [
   { path: '/pagesSecond/setting/grcj', title: 'Kovana', ...native() },
   { path: '/pagesSecond/setting/userHelp', title: '数据说明', ...native() },
   { path: '/pagesSecond/setting/contactUs', title: '联系我们', ...native() },
-  { path: '/pagesSecond/setting/setUserInfo', title: '修改基础信息', ...native() },
+  { path: '/pagesSecond/setting/setUserInfo', title: '修改基础信息', ...native({ privateQuery: true }) },
   {
     path: '/pagesSecond/index/messageCenter', title: '我的消息',
     ...native({ titleButtons: [{ text: '全部已读', side: 'right', color: '#2d8cf0', fontSize: 16 }] }),

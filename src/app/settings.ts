@@ -13,6 +13,10 @@ export interface Settings {
   /** the privacy prompt shows on the first start on Android */
   platform: 'android' | 'ios' | 'web'
   statusBarHeight: number
+  /** the app store's lookup service for this app (JSON), asked on iOS */
+  appStoreLookupUrl: string
+  /** this app's page in the app store */
+  appStorePageUrl: string
 }
 
 const defaults: Settings = {
@@ -24,6 +28,8 @@ const defaults: Settings = {
   homeVideoUrl: 'http://127.0.0.1:8787/static-web/video/intro.webm',
   platform: 'android',
   statusBarHeight: 0,
+  appStoreLookupUrl: 'http://127.0.0.1:8787/app-store/lookup?id=1600000000',
+  appStorePageUrl: 'http://127.0.0.1:8787/app-store/app/id1600000000',
 }
 
 export const settings: Settings = { ...defaults }

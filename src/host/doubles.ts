@@ -4,8 +4,9 @@ import { pageRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 import type {
   Clipboard, Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
-  NetworkStatus, OfflinePictures, Push, PushMessage, ScanOptions, ScanOutcome, Scanner, Share, ShareRequest,
-  StatusBar, Storage, StorageInfo, SystemBrowser, Timer, ToastOptions, VideoHandle, VideoOptions, VideoPlayer,
+  AppInfo, ImagePicker, NetworkStatus, OfflinePictures, PickOptions, PickOutcome, Push, PushMessage, ScanOptions,
+  ScanOutcome, Scanner, Share, ShareRequest, StatusBar, Storage, StorageInfo, SystemBrowser, SystemSettings, Timer,
+  ToastOptions, Upload, UploadOutcome, UploadRequest, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -19,9 +20,10 @@ export class MemoryStorage implements Storage {
   remove(key: string): void { this.data.delete(key) }
   clear(): void { this.data.clear() }
   info(): StorageInfo {
-    let size = 0
-    for (const [k, v] of this.data) size += k.length + v.length
-    return { keys: [...this.data.keys()], currentSize: Math.ceil(size / 1024), limitSize: 10240 }
+    let chars = 0
+    for (const [k, v] of this.data) chars += k.length + v.length
+    const bytes = chars * 2
+    return { keys: [...this.data.keys()], bytes, currentSize: Math.ceil(bytes / 1024), limitSize: 10240 }
   }
 }
 
@@ -223,6 +225,44 @@ export class RecordingOfflinePictures implements OfflinePictures {
   address(url: string): string { return url }
 }
 
+/** Upload double: records every transfer; answers with `handler` (default: status 200, an empty record) */
+export class RecordingUpload implements Upload {
+  requests: UploadRequest[] = []
+  handler: (req: UploadRequest) => UploadOutcome | Promise<UploadOutcome> = () => ({ ok: true, status: 200, body: '{}' })
+  upload(req: UploadRequest): Promise<UploadOutcome> {
+    this.requests.push(req)
+    return Promise.resolve(this.handler(req))
+  }
+}
+
+/** Picker double: each pick takes the next queued outcome, else it is cancelled */
+export class ScriptedImagePicker implements ImagePicker {
+  calls: PickOptions[] = []
+  queue: PickOutcome[] = []
+  next(name = 'photo.jpg', file: Blob = new Blob(['jpeg'], { type: 'image/jpeg' })): void {
+    this.queue.push({ ok: true, images: [{ file, name }] })
+  }
+  pick(options: PickOptions): Promise<PickOutcome> {
+    this.calls.push(options)
+    return Promise.resolve(this.queue.shift() ?? { ok: false, error: 'cancel' })
+  }
+}
+
+export class FixedAppInfo implements AppInfo {
+  constructor(public versionName = '1.8.8') {}
+  version(): string { return this.versionName }
+}
+
+/** System-settings double: a switchable permission and a count of each opening */
+export class RecordingSystemSettings implements SystemSettings {
+  enabled = false
+  notificationOpenings = 0
+  appOpenings = 0
+  notificationsEnabled(): Promise<boolean> { return Promise.resolve(this.enabled) }
+  openNotificationSettings(): Promise<void> { this.notificationOpenings++; return Promise.resolve() }
+  openAppSettings(): Promise<void> { this.appOpenings++; return Promise.resolve() }
+}
+
 export function installDoubles() {
   const d = {
     nav: new RecordingNavigation(),
@@ -240,6 +280,10 @@ export function installDoubles() {
     share: new RecordingShare(),
     clipboard: new MemoryClipboard(),
     offline: new RecordingOfflinePictures(),
+    upload: new RecordingUpload(),
+    imagePicker: new ScriptedImagePicker(),
+    app: new FixedAppInfo(),
+    systemSettings: new RecordingSystemSettings(),
   }
   installHost(d)
   return d

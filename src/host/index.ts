@@ -1,8 +1,8 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
 import type {
-  Clipboard, Clock, Feedback, Http, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push, Scanner, Share,
-  StatusBar, Storage, SystemBrowser, VideoPlayer,
+  AppInfo, Clipboard, Clock, Feedback, Http, ImagePicker, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push,
+  Scanner, Share, StatusBar, Storage, SystemBrowser, SystemSettings, Upload, VideoPlayer,
 } from './types'
 
 export interface Host {
@@ -21,6 +21,10 @@ export interface Host {
   share: Share
   clipboard: Clipboard
   offline: OfflinePictures
+  upload: Upload
+  imagePicker: ImagePicker
+  app: AppInfo
+  systemSettings: SystemSettings
 }
 
 /**

@@ -119,6 +119,8 @@ export interface StorageInfo {
   currentSize: number
   /** KB available */
   limitSize: number
+  /** the app's keys and values, at two bytes a character */
+  bytes: number
 }
 
 export interface Storage {
@@ -280,4 +282,57 @@ export interface OfflinePictures {
   keep(url: string): void
   /** the kept copy's address once it is kept, else `url` itself */
   address(url: string): string
+}
+
+/** one multipart POST: a file part (or an empty one) and text fields */
+export interface UploadRequest {
+  url: string
+  headers: Record<string, string>
+  /** the part name of the file */
+  part: string
+  /** null: the part goes out with no content */
+  file: Blob | null
+  fileName?: string
+  fields: Record<string, string>
+  timeoutMs: number
+}
+
+/** the transfer ended with a status and the reply text, or failed with the host's error text */
+export type UploadOutcome = { ok: true; status: number; body: string } | { ok: false; error: string }
+
+export interface Upload {
+  upload(req: UploadRequest): Promise<UploadOutcome>
+}
+
+export interface PickOptions {
+  count: number
+  /** a JPEG whose longest side is at most 1280 px */
+  compressed: boolean
+}
+
+export interface PickedImage {
+  file: Blob
+  name: string
+}
+
+export type PickOutcome = { ok: true; images: PickedImage[] } | { ok: false; error: 'cancel' | 'fail' }
+
+export interface ImagePicker {
+  pick(options: PickOptions): Promise<PickOutcome>
+}
+
+/** the running package */
+export interface AppInfo {
+  /** its version name ("1.8.8") */
+  version(): string
+}
+
+/** the system's own settings for this app */
+export interface SystemSettings {
+  /** whether the system lets this app post notifications */
+  notificationsEnabled(): Promise<boolean>
+  /** leads the user to the app's notification settings; resolves once the user can have changed them */
+  openNotificationSettings(): Promise<void>
+  /** leads the user to the app's settings page of the system */
+  openAppSettings(): Promise<void>
 }

@@ -2,13 +2,13 @@
 // page relies on have a usable type. Fields a page only shows as text may be
 // missing (they show as "").
 // Each guard is built by a call marked pure, so a page loads only the guards it uses.
-import { hasFields, isId, isOptionalScalar, isRecord, isText, type Guard } from './reply'
+import { hasFields, isId, isOptionalScalar, isRecord, isText, recordOf, type Guard } from './reply'
 import type {
   BabySearchRow, BarCodeItem, BarCodeProduct, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow,
   BrandSearchRow, BrandShopRow, CategoryNode, CategorySearchRow, EssayDetail, EssayRow, EssayType,
   FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow, KindType, LikeResult, MessageRecord, MessageType,
   PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform, SecondSalesRow, ShopSearchRow, SlideRecord,
-  SpecMap, SpecShareRow, ThirdMonthRow, TrendRow,
+  SpecMap, SpecShareRow, ThirdMonthRow, TrendRow, UserInfo,
 } from './types'
 
 export const isHotWord: Guard<HotWord> = /* @__PURE__ */ hasFields<HotWord>({ id: isOptionalScalar, name: isText })
@@ -123,3 +123,14 @@ export const isBarCodeProduct: Guard<BarCodeProduct> = /* @__PURE__ */ hasFields
 export const isBarCodeItem: Guard<BarCodeItem> = /* @__PURE__ */ hasFields<BarCodeItem>({
   id: isId, pictureUrlApp: isOptionalScalar, productName: isOptionalScalar, platformName: isOptionalScalar, shopName: isOptionalScalar,
 })
+
+/** the user record's five texts, "" where one is missing or no text; undefined for a body that is no record */
+export function userInfoOf(reply: unknown): Required<UserInfo> | undefined {
+  const body = recordOf(reply, isRecord)
+  if (!body) return undefined
+  const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+  return {
+    headPortrait: text(body.headPortrait), realName: text(body.realName), phone: text(body.phone),
+    companyName: text(body.companyName), department: text(body.department),
+  }
+}

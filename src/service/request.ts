@@ -63,12 +63,12 @@ function toQuery(data: RequestData): string {
 // the URL parser drops TAB, CR and LF before it resolves dot segments, so "/.\t./x" would climb out
 const CONTROL = /[\u0000-\u001f\u007f]/
 
-/** the full address, or null when the path would leave the backend */
-function address(url: string): string | null {
+/** `base` + `url` as a full address, or null when the path would leave that base's origin */
+export function backendAddress(url: string, baseUrl: string = settings.apiBaseUrl): string | null {
   if (!url.startsWith('/') || CONTROL.test(url) || hasDotSegment(url)) return null
   try {
-    const base = new URL(settings.apiBaseUrl)
-    const joined = new URL(settings.apiBaseUrl + url)
+    const base = new URL(baseUrl)
+    const joined = new URL(baseUrl + url)
     return joined.origin === base.origin ? joined.href : null
   } catch {
     return null
@@ -146,7 +146,7 @@ export function httpRequest<T = unknown>(endpoint: Endpoint, data?: RequestData)
     const query = toQuery(data)
     if (query) url += (url.includes('?') ? '&' : '?') + query
   }
-  const target = address(url)
+  const target = backendAddress(url)
   if (target === null) {
     host.ui.hideLoading()
     return Promise.reject(new RequestError('refused', endpoint.url))

@@ -12,3 +12,8 @@ export function storedToken(): string {
 export function isSignedIn(): boolean {
   return storedToken() !== ''
 }
+
+/** forgets the login token here; the backend has no sign-out call, so the token stays valid there */
+export function signOut(): void {
+  host.storage.remove(TOKEN_KEY)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { spanHtml, text } from './text'
+import { poName, spanHtml, storageSizeText, text } from './text'
 
 describe('text helpers', () => {
   it.each([
@@ -13,4 +13,31 @@ describe('text helpers', () => {
   ])('spanHtml(%j) is %j', (name, expected) => {
     expect(spanHtml(name)).toBe(expected)
   })
+})
+
+describe('poName', () => {
+  it.each([
+    ['13912345678', '139****5678'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['1391234', '139****'],
+    ['13912345', '139****5'],
+    ['139123456789', '139****5678'],
+    ['12', '12****'],
+  ])('%j → %j', (phone, expected) => expect(poName(phone)).toBe(expected))
+})
+
+describe('storageSizeText', () => {
+  it.each([
+    [0, '0B'],
+    [1023, '1023B'],
+    [1024, '1KB'],
+    [1536, '1.5KB'],
+    [2048, '2KB'],
+    [1126, '1.09KB'],
+    [1048575, '1023.99KB'],
+    [1048576, '1M'],
+    [3 * 1048576, '3M'],
+  ])('%d bytes → %s', (bytes, expected) => expect(storageSizeText(bytes)).toBe(expected))
 })

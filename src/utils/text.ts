@@ -6,3 +6,24 @@ export const wordName = (word: string): string => (word.length > 5 ? `${word.sli
 
 /** the first character of a name (a whole code point), for a letter badge; "" for none */
 export const spanHtml = (name: unknown): string => Array.from(text(name))[0] ?? ''
+
+/**
+ * A phone number masked for display: its first three characters, "****", and
+ * the characters at places 8 to 11; "" for none. Seven characters or fewer
+ * keep only the first three and "****".
+ */
+export function poName(phone: unknown): string {
+  const p = text(phone)
+  if (p === '') return ''
+  return `${p.slice(0, 3)}****${p.slice(7, 11)}`
+}
+
+/** whole-unit value truncated to two decimals, printed in its shortest form */
+const twoDecimals = (n: number, unit: number): string => String(Math.floor((n * 100) / unit) / 100)
+
+/** storage in use: "1023B", "1.5KB", "3M" (truncated, never rounded up) */
+export function storageSizeText(bytes: number): string {
+  if (bytes < 1024) return `${bytes}B`
+  if (bytes < 1048576) return `${twoDecimals(bytes, 1024)}KB`
+  return `${twoDecimals(bytes, 1048576)}M`
+}

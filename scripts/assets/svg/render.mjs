@@ -58,6 +58,7 @@ const jobs = [
     svg: 'rankIcon/w.svg', out: `rankIcon/w${n}.png`, w: 44, h: 44, swap: [['NNSIZE', n < 10 ? '20' : '18'], ['>NN<', `>${n}<`]],
   })),
   { svg: 'rankin/close.svg', out: 'rankin/close.png', w: 40, h: 40 },
+  { svg: 'my/headImg.svg', out: 'my/headImg.png', w: 120, h: 120 },
 ]
 
 function findChromium() {

@@ -16,10 +16,25 @@ import { browserClipboard } from './clipboard'
 import { BrowserShare } from './share'
 import { BrowserOfflinePictures } from './offlinePictures'
 import { installGhostTapGuard } from '../ghostTaps'
+import { lazyImagePicker } from './imagePickerLazy'
+import type { Feedback, SystemSettings, Upload } from '../types'
+
+// the multipart code loads with the first upload, the settings code with its first use
+const lazyUpload: Upload = { upload: (req) => import('./upload').then((m) => m.browserUpload.upload(req)) }
+function lazySystemSettings(feedback: Pick<Feedback, 'modal'>): SystemSettings {
+  const load = () => import('./systemSettings').then((m) => new m.BrowserSystemSettings(feedback))
+  return {
+    notificationsEnabled: () => load().then((s) => s.notificationsEnabled()),
+    openNotificationSettings: () => load().then((s) => s.openNotificationSettings()),
+    openAppSettings: () => load().then((s) => s.openAppSettings()),
+  }
+}
 
 export interface BrowserHostOptions {
   /** the colour behind light status-bar text (the app's header colour) */
   statusBarLightBackground: () => string
+  /** the running package's version name */
+  versionName: string
 }
 
 export function installBrowserHost(options: BrowserHostOptions): void {
@@ -45,5 +60,9 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
     clipboard: browserClipboard,
     offline: new BrowserOfflinePictures(idle),
+    upload: lazyUpload,
+    imagePicker: lazyImagePicker,
+    app: { version: () => options.versionName },
+    systemSettings: lazySystemSettings(feedback),
   })
 }

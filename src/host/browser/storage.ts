@@ -26,10 +26,11 @@ export class BrowserStorage implements Storage {
   clear(): void { for (const k of this.ownKeys()) this.ls.removeItem(k) }
   info(): StorageInfo {
     let chars = 0
-    const keys = this.ownKeys()
-    for (const k of keys) chars += k.length + (this.ls.getItem(k)?.length ?? 0)
+    const keys = this.ownKeys().map((k) => k.slice(PREFIX.length))
+    for (const k of keys) chars += k.length + (this.ls.getItem(PREFIX + k)?.length ?? 0)
     // UTF-16 in most engines: two bytes a character
-    return { keys: keys.map((k) => k.slice(PREFIX.length)), currentSize: Math.ceil((chars * 2) / 1024), limitSize: 5120 }
+    const bytes = chars * 2
+    return { keys, bytes, currentSize: Math.ceil(bytes / 1024), limitSize: 5120 }
   }
 }
 
