@@ -37,23 +37,25 @@ async function signInPage(page) {
 }
 
 test('offline, "确认登录" on the QR page opens the maintenance page with its picture, and no "登录中" stays', async (world) => {
-  await withApp(world, { storage: { token: issueToken(PHONE) }, expectErrors: offlineFailures }, async ({ page, context }) => {
-    await page.waitForSelector('.kv-tabbar')
-    // the picture is kept while the network is up
-    await waitFor(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('4042'))), { message: 'the maintenance picture kept' })
-    // the page's own scan call must be answered before the network goes, or its failure opens the maintenance page first
-    const scanned = page.waitForResponse((r) => new URL(r.url()).pathname === '/qrScan')
-    // the backend's calls still on their way
-    const pending = new Set()
+  // every backend call from the start, the home page's own included: one still on its way when the
+  // network goes fails over the QR page and opens the maintenance page before the tap
+  const pending = new Set()
+  const track = async (_context, page) => {
     const isCall = (r) => r.url().startsWith(world.api)
     page.on('request', (r) => { if (isCall(r)) pending.add(r) })
     page.on('requestfinished', (r) => pending.delete(r))
     page.on('requestfailed', (r) => pending.delete(r))
+  }
+  await withApp(world, { storage: { token: issueToken(PHONE) }, expectErrors: offlineFailures, intercept: track }, async ({ page, context }) => {
+    await page.waitForSelector('.kv-tabbar')
+    // the picture is kept while the network is up
+    await waitFor(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('4042'))), { message: 'the maintenance picture kept' })
+    // the page's own scan call must be answered before the network goes
+    const scanned = page.waitForResponse((r) => new URL(r.url()).pathname === '/qrScan')
     await push(page, '/pages/login/scanCodeLogin?k=qr-offline&qrScene=web')
     await waitRoute(page, 'pages/login/scanCodeLogin')
     await onPage(page, 'pages/login/scanCodeLogin').getByRole('button', { name: '确认登录' }).waitFor()
     await scanned
-    // nothing else on its way either (the page's tracking record): any call failing offline opens the maintenance page
     await waitFor(() => pending.size === 0, { message: 'no call on its way' })
     await context.setOffline(true)
     await tap(onPage(page, 'pages/login/scanCodeLogin').getByRole('button', { name: '确认登录' }))
