@@ -11,7 +11,8 @@ import { browserNetwork } from './network'
 import { lazyScanner } from './scanner'
 import { lazyVideoPlayer } from './video'
 import { BrowserStatusBar } from './statusBar'
-import { RecordingShare, ScriptedScanner } from '../doubles'
+import { RecordingDialler, RecordingShare, ScriptedScanner } from '../doubles'
+import { browserDialler } from './dialler'
 import { browserClipboard } from './clipboard'
 import { BrowserShare } from './share'
 import { BrowserOfflinePictures } from './offlinePictures'
@@ -59,6 +60,8 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     // test builds share through the recording double, answered through the test handle
     share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
     clipboard: browserClipboard,
+    // test builds record the numbers (a tel: link would leave the page under test)
+    dialler: __KOVANA_TEST_BUILD__ ? new RecordingDialler() : browserDialler,
     offline: new BrowserOfflinePictures(idle),
     upload: lazyUpload,
     imagePicker: lazyImagePicker,
