@@ -77,6 +77,11 @@ export const links = {
   feedback: (): string => '/pagesSecond/feedback/feedbackIndex',
   exports: (): string => '/pagesSecond/export/list',
   referral: (): string => '/pagesSecond/extension/propaganda',
+  cancellation: (): string => '/pagesSecond/cancel/cancelIndex',
+  commission: (): string => '/pagesSecond/extension/commission',
+  payoutAccount: (): string => '/pagesSecond/extension/binding',
+  withdrawalApplication: (): string => '/pagesSecond/extension/applyFor',
+  withdrawalRecords: (): string => '/pagesSecond/extension/withdrawal',
 } as const
 
 /** what the profile hands its field editor: the three texts and the field to change (1 nickname, 2 company, 3 department) */

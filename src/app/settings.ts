@@ -17,6 +17,13 @@ export interface Settings {
   appStoreLookupUrl: string
   /** this app's page in the app store */
   appStorePageUrl: string
+  /** the service phone, written with its hyphen ("010-62345678"); dialled and shown on the contact page without it */
+  servicePhone: string
+  serviceEmail: string
+  /** the operator's web site */
+  siteUrl: string
+  /** the operator's legal notice, two lines (split at "\n") under the contact page */
+  legalNotice: string
 }
 
 const defaults: Settings = {
@@ -30,6 +37,10 @@ const defaults: Settings = {
   statusBarHeight: 0,
   appStoreLookupUrl: 'http://127.0.0.1:8787/app-store/lookup?id=1600000000',
   appStorePageUrl: 'http://127.0.0.1:8787/app-store/app/id1600000000',
+  servicePhone: '010-62345678',
+  serviceEmail: 'service@kovana.example',
+  siteUrl: 'https://www.kovana.example',
+  legalNotice: 'Kovana 数据服务有限公司 版权所有\nCopyright © 2019-2027 Kovana. All Rights Reserved.',
 }
 
 export const settings: Settings = { ...defaults }

@@ -2,7 +2,7 @@
 import { host } from '@/host'
 import { browserPush } from '@/host/browser/push'
 import type { PushMessage, ScanOptions, ShareRequest } from '@/host'
-import { RecordingShare, ScriptedScanner } from '@/host/doubles'
+import { RecordingDialler, RecordingShare, ScriptedScanner } from '@/host/doubles'
 import { lifecycleEvents } from '@/host/lifecycle'
 import { httpRequest } from '@/service/request'
 
@@ -23,6 +23,8 @@ export interface TestHandle {
   }
   /** the share double: what was asked of it, and how the next shares end */
   share: { requests(): ShareRequest[]; answer(ok: boolean): void }
+  /** the numbers handed to the dialler double */
+  dialled(): string[]
   /** one backend call through the request function; resolves with the envelope, or "failed" */
   request(url: string, method: 'GET' | 'POST' | 'DELETE', data?: object): Promise<unknown>
 }
@@ -34,6 +36,11 @@ declare global {
 function recordingShare(): RecordingShare {
   if (!(host.share instanceof RecordingShare)) throw new Error('the share service of this build is not the double')
   return host.share
+}
+
+function recordingDialler(): RecordingDialler {
+  if (!(host.dialler instanceof RecordingDialler)) throw new Error('the dialler of this build is not the double')
+  return host.dialler
 }
 
 function scripted(): ScriptedScanner {
@@ -66,6 +73,7 @@ export function installTestHandle(): void {
       requests: () => [...recordingShare().requests],
       answer: (ok) => { recordingShare().answers.push(ok) },
     },
+    dialled: () => [...recordingDialler().numbers],
     request: (url, method, data) => httpRequest({ url, method }, data).catch(() => 'failed'),
   }
 }

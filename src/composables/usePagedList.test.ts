@@ -221,3 +221,50 @@ describe('usePagedList, the essay lists\' rule', () => {
     expect(l.paged.rows.value).toHaveLength(10)
   })
 })
+
+describe('usePagedList, the referral lists\' rule', () => {
+  const stepping = () => list({ stepBack: true })
+
+  it('never ends: an empty further page is asked for again, a refused one adds nothing', async () => {
+    const l = stepping()
+    await l.next()
+    await l.answer(0, page([1, 2]))
+    await l.next()
+    await l.answer(1, page([]))
+    expect([l.paged.rows.value, l.paged.state.value]).toEqual([[1, 2], 'more'])
+    await l.next()
+    await l.answer(2, undefined) // a refusal: no page
+    await l.next()
+    await l.answer(3, page([3]))
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 2, 2])
+    expect(l.paged.rows.value).toEqual([1, 2, 3])
+  })
+
+  it('a reload during page 3 keeps the rows on show until page 1 replaces them, without repeats', async () => {
+    const l = stepping()
+    await l.next()
+    await l.answer(0, page([1, 2]))
+    await l.next()
+    await l.answer(1, page([3, 4]))
+    await l.next() // page 3 under way
+    l.paged.reload()
+    await flushPromises()
+    expect(l.paged.rows.value).toEqual([1, 2, 3, 4])
+    await l.answer(2, page([5]))
+    await l.answer(3, page([1, 2]))
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3, 1])
+    expect(l.paged.rows.value).toEqual([1, 2])
+    await l.next()
+    expect(l.asked.at(-1)?.page).toBe(2)
+  })
+
+  it('an empty page 1 replaces the list too', async () => {
+    const l = stepping()
+    await l.next()
+    await l.answer(0, page([1]))
+    l.paged.reload()
+    await flushPromises()
+    await l.answer(1, page([]))
+    expect(l.paged.rows.value).toEqual([])
+  })
+})

@@ -33,6 +33,12 @@ export interface PagedListOptions<T> {
    * has never asks again
    */
   pageSize?: number
+  /**
+   * the referral lists' rule: the list never ends. Page 1 replaces the rows
+   * (which stay on show until it answers); a further page with rows is
+   * appended, an empty one is asked for again at the next trigger.
+   */
+  stepBack?: boolean
 }
 
 export interface PagedList<T> {
@@ -124,9 +130,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (replacing) settleCover(false)
           return
         }
-        const all = rows.value.concat(page.rows)
+        const all = options.stepBack && replacing ? page.rows : rows.value.concat(page.rows)
         rows.value = all
-        if (page.rows.length) nextPage = asked + 1
+        if (page.rows.length || (options.stepBack && replacing)) nextPage = asked + 1
+        if (options.stepBack) {
+          state.value = 'more'
+          return
+        }
         lastCame = ended(page, asked, all.length)
         const nothingAtAll = !all.length || (page.count !== undefined && page.count < 1)
         if (options.pageSize !== undefined) {
@@ -154,7 +164,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     generation++
     nextPage = firstPage
     lastCame = false
-    rows.value = []
+    if (!options.stepBack) rows.value = []
     cover()
     start()
   }

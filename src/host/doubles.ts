@@ -3,7 +3,7 @@ import { installHost } from './index'
 import { pageRoute } from './pageStack'
 import { splitUrl } from '@/utils/query'
 import type {
-  Clipboard, Clock, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
+  Clipboard, Clock, Dialler, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   AppInfo, ImagePicker, NetworkStatus, OfflinePictures, PickOptions, PickOutcome, Push, PushMessage, ScanOptions,
   ScanOutcome, Scanner, Share, ShareRequest, StatusBar, Storage, StorageInfo, SystemBrowser, SystemSettings, Timer,
   ToastOptions, Upload, UploadOutcome, UploadRequest, VideoHandle, VideoOptions, VideoPlayer,
@@ -211,7 +211,12 @@ export class MemoryClipboard implements Clipboard {
   copy(text: string): Promise<boolean> { this.text = text; return Promise.resolve(true) }
 }
 
-/** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
+/** Dialler double: the numbers asked for, oldest first */
+export class RecordingDialler implements Dialler {
+  numbers: string[] = []
+  dial(number: string): void { this.numbers.push(number) }
+}
+
 export class RecordingStatusBar implements StatusBar {
   /** every text colour set, oldest first */
   texts: ('light' | 'dark')[] = []
@@ -263,6 +268,7 @@ export class RecordingSystemSettings implements SystemSettings {
   openAppSettings(): Promise<void> { this.appOpenings++; return Promise.resolve() }
 }
 
+/** a fresh set of doubles, installed into the host; returned typed so tests can drive them */
 export function installDoubles() {
   const d = {
     nav: new RecordingNavigation(),
@@ -279,6 +285,7 @@ export function installDoubles() {
     statusBar: new RecordingStatusBar(),
     share: new RecordingShare(),
     clipboard: new MemoryClipboard(),
+    dialler: new RecordingDialler(),
     offline: new RecordingOfflinePictures(),
     upload: new RecordingUpload(),
     imagePicker: new ScriptedImagePicker(),

@@ -1,7 +1,7 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
 import type {
-  AppInfo, Clipboard, Clock, Feedback, Http, ImagePicker, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push,
+  AppInfo, Clipboard, Clock, Dialler, Feedback, Http, ImagePicker, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push,
   Scanner, Share, StatusBar, Storage, SystemBrowser, SystemSettings, Upload, VideoPlayer,
 } from './types'
 
@@ -20,6 +20,7 @@ export interface Host {
   statusBar: StatusBar
   share: Share
   clipboard: Clipboard
+  dialler: Dialler
   offline: OfflinePictures
   upload: Upload
   imagePicker: ImagePicker

@@ -92,6 +92,8 @@ export interface ToastOptions {
   heading?: string
   /** a picture address shown in place of the icon */
   image?: string
+  /** the screen takes no taps while the toast shows */
+  mask?: boolean
 }
 
 export interface ModalOptions {
@@ -269,6 +271,12 @@ export interface ShareRequest {
 export interface Share {
   /** true when the share went out; false when it was refused, cancelled or only copied */
   share(request: ShareRequest): Promise<boolean>
+}
+
+/** the phone's dialler */
+export interface Dialler {
+  /** opens the dialler with `number` filled in; the user still places the call */
+  dial(number: string): void
 }
 
 export interface Clipboard {

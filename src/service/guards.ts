@@ -4,7 +4,7 @@
 // Each guard is built by a call marked pure, so a page loads only the guards it uses.
 import { hasFields, isId, isOptionalScalar, isRecord, isText, recordOf, type Guard } from './reply'
 import type {
-  BabySearchRow, BarCodeItem, BarCodeProduct, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow,
+  BabySearchRow, BarCodeItem, CashOutRow, InviteRow, BarCodeProduct, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow,
   BrandSearchRow, BrandShopRow, CategoryNode, CategorySearchRow, EssayDetail, EssayRow, EssayType,
   FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow, KindType, LikeResult, MessageRecord, MessageType,
   PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform, SecondSalesRow, ShopSearchRow, SlideRecord,
@@ -134,3 +134,13 @@ export function userInfoOf(reply: unknown): Required<UserInfo> | undefined {
     companyName: text(body.companyName), department: text(body.department),
   }
 }
+
+/** an invitee row: its three fields shown as sent (text or number) */
+export const isInviteRow: Guard<InviteRow> = /* @__PURE__ */ hasFields<InviteRow>({
+  addTime: isOptionalScalar, phone: isOptionalScalar, money: isOptionalScalar,
+})
+
+/** a withdrawal record: `money` and `state` are read by their own rules */
+export const isCashOutRow: Guard<CashOutRow> = /* @__PURE__ */ hasFields<CashOutRow>({
+  addTime: isOptionalScalar, bindAccount: isOptionalScalar,
+})

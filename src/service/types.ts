@@ -286,15 +286,17 @@ export interface BindAccountParams { bindAccount: string }
 export interface CashOutCodeParams { code: string }
 export interface ReferralPageParams { pages: number; rows: number }
 export interface ListPage<T> { data: T[] }
+/** a field shown as text: a text or number as sent, or missing */
+type Shown = string | number | null | undefined
 export interface CashOutRow {
-  addTime: string
-  /** fen */
-  money: number
-  bindAccount: string
-  /** 0 in process, 1 paid, else failed */
-  state: number
+  addTime?: Shown
+  /** fen, a number or numeric text (anything else counts as 0) */
+  money?: unknown
+  bindAccount?: Shown
+  /** 0 in process, 1 paid, else failed; a numeric text counts */
+  state?: unknown
 }
-export interface InviteRow { addTime: string; phone: string; money: number | string }
+export interface InviteRow { addTime?: Shown; phone?: Shown; money?: Shown }
 
 // ---------- version, feedback ----------
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserDialler } from './dialler'
 import { browserKeyboard } from './keyboard'
 import { browserNetwork } from './network'
 import { mountVideoElement } from './videoElement'
@@ -23,6 +24,20 @@ describe('keyboard', () => {
     button.focus()
     browserKeyboard.hide()
     expect(document.activeElement).toBe(button)
+  })
+})
+
+describe('dialler', () => {
+  it.each([
+    ['digits', '01062345678', ['tel:01062345678']],
+    ['a hyphenated number, digits only', '010-6234 5678', ['tel:01062345678']],
+    ['nothing to dial', '--', []],
+  ])('opens a tel: link: %s', (_name, number, opened) => {
+    const hrefs: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { hrefs.push(this.href) })
+    browserDialler.dial(number)
+    expect(hrefs).toEqual(opened)
+    click.mockRestore()
   })
 })
 

@@ -11,16 +11,18 @@ import { browserNetwork } from './network'
 import { lazyScanner } from './scanner'
 import { lazyVideoPlayer } from './video'
 import { BrowserStatusBar } from './statusBar'
-import { RecordingShare, ScriptedScanner } from '../doubles'
+import { RecordingDialler, RecordingShare, ScriptedScanner } from '../doubles'
 import { browserClipboard } from './clipboard'
 import { BrowserShare } from './share'
 import { BrowserOfflinePictures } from './offlinePictures'
 import { installGhostTapGuard } from '../ghostTaps'
 import { lazyImagePicker } from './imagePickerLazy'
-import type { Feedback, SystemSettings, Upload } from '../types'
+import type { Dialler, Feedback, SystemSettings, Upload } from '../types'
 
 // the multipart code loads with the first upload, the settings code with its first use
 const lazyUpload: Upload = { upload: (req) => import('./upload').then((m) => m.browserUpload.upload(req)) }
+// the dialler's tel: link loads with its first use, well within the tap's activation
+const lazyDialler: Dialler = { dial: (number) => void import('./dialler').then((m) => m.browserDialler.dial(number)) }
 function lazySystemSettings(feedback: Pick<Feedback, 'modal'>): SystemSettings {
   const load = () => import('./systemSettings').then((m) => new m.BrowserSystemSettings(feedback))
   return {
@@ -59,6 +61,8 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     // test builds share through the recording double, answered through the test handle
     share: __KOVANA_TEST_BUILD__ ? new RecordingShare() : new BrowserShare(browserClipboard, feedback),
     clipboard: browserClipboard,
+    // test builds record the numbers (a tel: link would leave the page under test)
+    dialler: __KOVANA_TEST_BUILD__ ? new RecordingDialler() : lazyDialler,
     offline: new BrowserOfflinePictures(idle),
     upload: lazyUpload,
     imagePicker: lazyImagePicker,

@@ -26,6 +26,20 @@ describe('toasts', () => {
     expect(document.querySelector('.kv-toast')).toBeNull()
   })
 
+  it('a masked toast takes every tap while it shows; a replacing toast without a mask gives them back', () => {
+    vi.useFakeTimers()
+    const f = new DomFeedback()
+    f.toast({ title: '已复制到剪切板', icon: 'success', mask: true })
+    expect(document.querySelectorAll('.kv-toast-mask')).toHaveLength(1)
+    vi.advanceTimersByTime(1500)
+    expect(document.querySelector('.kv-toast-mask')).toBeNull()
+    f.toast({ title: '一', mask: true })
+    f.toast({ title: '二' })
+    expect(document.querySelector('.kv-toast-mask')).toBeNull()
+    f.toast('三')
+    expect(document.querySelector('.kv-toast-mask')).toBeNull()
+  })
+
   it.each([
     ['a short text', '验证码错误', '验证码错误'],
     ['a text at the limit', 'a'.repeat(TOAST_TEXT_LIMIT), 'a'.repeat(TOAST_TEXT_LIMIT)],

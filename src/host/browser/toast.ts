@@ -42,6 +42,8 @@ function dismiss(el: HTMLElement): void {
 
 export class DomFeedback implements Omit<Feedback, 'modal'> {
   private message: HTMLElement | null = null
+  /** the layer that takes every tap while a masked toast shows */
+  private messageMask: HTMLElement | null = null
   private messageTimer: number | undefined
   private loading: HTMLElement | null = null
 
@@ -62,6 +64,10 @@ export class DomFeedback implements Omit<Feedback, 'modal'> {
     }
     // text only: a server message is never read as markup
     element('div', 'kv-toast__text', box).textContent = (o.heading ? o.heading + '\n' : '') + toastText(o.title)
+    if (o.mask) {
+      this.messageMask = element('div', 'kv-toast-mask')
+      document.body.appendChild(this.messageMask)
+    }
     document.body.appendChild(box)
     this.message = box
     this.messageTimer = window.setTimeout(() => this.closeMessage(), o.duration ?? 1500)
@@ -89,5 +95,8 @@ export class DomFeedback implements Omit<Feedback, 'modal'> {
     window.clearTimeout(this.messageTimer)
     if (this.message) dismiss(this.message)
     this.message = null
+    // taps come back the moment the toast starts to go
+    this.messageMask?.remove()
+    this.messageMask = null
   }
 }
