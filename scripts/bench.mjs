@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core'
 import { ensureDeps } from './ensure-deps.mjs'
 import { serveStatic } from './static-server.mjs'
 import { createBackend } from '../backend/server.mjs'
+import { issueToken } from '../backend/fixtures/session.mjs'
 import { findChromium } from '../e2e/harness.mjs'
 
 ensureDeps()
@@ -77,11 +78,52 @@ async function measure(url, dir, cpu) {
   return { fcp: fcps[2], size, critical }
 }
 
+/** a phone context opened at `hash`, signed in, at `cpu` times slower; `watch(url)` sees every request */
+async function openAt(hash, cpu, watch = () => {}) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
+  const token = issueToken('13800000099')
+  await ctx.addInitScript((t) => localStorage.setItem('kovana:token', JSON.stringify(t)), token)
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  page.on('request', (r) => watch(r.url()))
+  await page.goto(app.url + hash)
+  return { ctx, page }
+}
+
+const BRAND = '#/pagesSecond/details/brand?params=' + encodeURIComponent(JSON.stringify({ platformId: 2, brandId: 900, firstCategoryId: 101 }))
+
+/** ms from navigation to the brand page's first chart drawn (median of 5) */
+async function firstChart(cpu) {
+  const times = []
+  for (let i = 0; i < 5; i++) {
+    const { ctx, page } = await openAt(BRAND, cpu)
+    await page.waitForSelector('[data-chart-drawn="true"]', { timeout: 20000 })
+    times.push(await page.evaluate(() => performance.now()))
+    await ctx.close()
+  }
+  times.sort((a, b) => a - b)
+  return times[2]
+}
+
+/** whether opening `hash` fetches the chart library */
+async function loadsCharts(hash) {
+  let charts = false
+  const { ctx, page } = await openAt(hash, 1, (u) => { if (/\/assets\/echarts-/.test(u)) charts = true })
+  await page.waitForTimeout(2500)
+  await ctx.close()
+  return charts
+}
+
 const rows = []
 for (const cpu of [1, 4]) {
   const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
   const a = await measure(app.url, 'dist-bench/app', cpu)
-  rows.push({ cpu, b, a })
+  rows.push({ cpu, b, a, chart: await firstChart(cpu) })
+}
+const noCharts = {}
+for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell']]) {
+  noCharts[name] = !(await loadsCharts(hash))
 }
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
@@ -93,4 +135,8 @@ console.log(`home route JS+CSS gzip: ${kib(home.size)} in all (goal: at most 65 
 for (const r of rows) {
   console.log(`FCP at ${r.cpu}x CPU: home ${r.a.fcp.toFixed(0)} ms, bare ${r.b.fcp.toFixed(0)} ms, ratio ${(r.a.fcp / r.b.fcp).toFixed(2)}${r.cpu === 4 ? ' (goal: at most 3)' : ''}`)
 }
+for (const r of rows) {
+  console.log(`brand page, navigation to its first chart drawn at ${r.cpu}x CPU: ${r.chart.toFixed(0)} ms, ${(r.chart / r.a.fcp).toFixed(2)}x the home first paint${r.cpu === 4 ? ' (goal: within 1500 ms)' : ''}`)
+}
+console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))
 
