@@ -112,7 +112,7 @@ for (const [order, first, second] of [['platforms first', '/search/pf', '/essay/
   })
 }
 
-test('search: at 品牌 platform, category and a spec value go into the spec request; the drawer at 390×844', async (world) => {
+test('search: at 品牌 platform, category and an attribute value go into the attribute request; the drawer at 390×844', async (world) => {
   await withApp(world, { hash: `#/${RESULTS}?id=1&keyword=${encodeURIComponent('精华')}` }, async ({ page, errors }) => {
     const log = bodies(page)
     await onTop(page, RESULTS)
@@ -120,7 +120,7 @@ test('search: at 品牌 platform, category and a spec value go into the spec req
     await chip(page, '平台', '天猫').click()
     await section(page, '类目').locator('.filter-drawer__header').click()
     await chip(page, '类目', '美妆护肤').click()
-    await waitFor(() => log.last('/search/brandSpecs')?.firstCategories, { message: 'spec request with a category' })
+    await waitFor(() => log.last('/search/brandSpecs')?.firstCategories, { message: 'attribute request with a category' })
     const group = drawer(page).locator('[data-section="spec"]').first()
     await group.waitFor()
     await group.locator('.filter-drawer__header').click()
@@ -128,8 +128,8 @@ test('search: at 品牌 platform, category and a spec value go into the spec req
     await group.locator('.filter-drawer__chip').first().click()
     assertEqual(await group.locator('.filter-drawer__current').textContent(), value, 'the header shows the value')
     const body = log.last('/search/brandSpecs')
-    assertEqual(body.platformId, [2], 'spec request platform')
-    assert(Array.isArray(body.firstCategories) && body.firstCategories.length > 0, 'spec request category')
+    assertEqual(body.platformId, [2], 'attribute request platform')
+    assert(Array.isArray(body.firstCategories) && body.firstCategories.length > 0, 'attribute request category')
     assertEqual(body.keyword, '精华')
     for (const header of await drawer(page).locator('[data-section="spec"] .filter-drawer__header').all()) {
       if ((await header.getAttribute('aria-expanded')) === 'false') await header.click()

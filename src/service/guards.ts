@@ -39,7 +39,7 @@ export const isFirstCategoryRow: Guard<FirstCategoryRow> = /* @__PURE__ */ hasFi
 
 export const isEssayType: Guard<EssayType> = /* @__PURE__ */ hasFields<EssayType>({ essayType: isId, essayTypeName: isOptionalScalar })
 
-/** a spec reply: a record of spec name to a list of values (values not texts or numbers are dropped by the reader) */
+/** an attribute reply: a record of attribute name to a list of values (values not texts or numbers are dropped by the reader) */
 export const isSpecMap: Guard<SpecMap> = (value: unknown): value is SpecMap =>
   isRecord(value) && Object.values(value).every(Array.isArray)
 

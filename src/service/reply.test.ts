@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasFields, isId, isText, numberOf, pageOf, recordOf, refusalText, rowsOf } from './reply'
+import { hasFields, isId, isText, pageOf, recordOf, refusalText, rowsOf } from './reply'
+import { numberOf } from '@/utils/number'
 
 interface Row { id: string | number; name: string }
 const isRow = hasFields<Row>({ id: isId, name: isText })

@@ -71,7 +71,6 @@ export function recordOf<T>(reply: unknown, guard: Guard<T>): T | undefined {
   return guard(body) ? body : undefined
 }
 
-export { numberOf }
 
 /** whether the reply is an answered failure */
 export const isRefusal = (reply: Pick<ApiEnvelope, 'code'>): boolean => reply.code === REFUSED

@@ -113,7 +113,7 @@ export interface SearchListParams {
   /** a list of the one chosen platform id, or an empty list */
   platformId: Id[]
   firstCategories?: Id[]
-  /** spec name to chosen value */
+  /** attribute name to chosen value */
   specs?: Record<string, string>
   page: number
   rows: number
@@ -201,7 +201,7 @@ export interface SpecQueryParams {
   platformId?: Id[]
   firstCategories?: Id[]
 }
-/** spec name to its values */
+/** attribute name to its values */
 export type SpecMap = Record<string, string[]>
 
 // ---------- articles ----------
@@ -672,7 +672,7 @@ export interface Pcc {
   searchWord: string
   clickPosition: string
   clickContent: string
-  /** the spec map in force, or the empty text */
+  /** the attribute map in force, or the empty text */
   filterSpecs: string | Record<string, string>
   platformName: string
   brandName: string

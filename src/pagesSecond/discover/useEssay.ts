@@ -1,7 +1,8 @@
 // What both article pages do with their essay: load it by id, and like it.
 import { ref } from 'vue'
 import { getLike, qryEssayDetail } from '@/service/api'
-import { ignoreFailure, isRecord, numberOf, recordOf } from '@/service/reply'
+import { ignoreFailure, isRecord, recordOf } from '@/service/reply'
+import { numberOf } from '@/utils/number'
 import { isEssayDetail, isLikeResult } from '@/service/guards'
 import type { EssayDetail, Id } from '@/service/types'
 

@@ -97,7 +97,7 @@ export const DATE_OPTIONS: readonly { dateId: DateId; name: string }[] = [
   { dateId: 'month', name: '近一个月' },
 ]
 
-/** spec group name → chosen value text; an own key per group, whatever the name ("__proto__" too) */
+/** attribute group name → chosen value text; an own key per group, whatever the name ("__proto__" too) */
 export type ChosenSpecs = Record<string, string>
 
 /** what the page hands each of its seven lists */

@@ -118,7 +118,7 @@ export const contractCases: ContractCase[] = [
   {
     fn: 'getF7_2All', params: { brandId: 2001, firstCategoryId: 101, platformId: 2, name: specName }, method: 'GET',
     url: `/brandInfo/proportion/2001/101/2?name=${specNameQ}&brandId=2001&firstCategoryId=101&platformId=2&name=${specNameQ}`,
-    note: 'a spec name with blanks, "&", "/" and Chinese stays one value',
+    note: 'an attribute name with blanks, "&", "/" and Chinese stays one value',
   },
   { fn: 'getBrandTimeList', params: { firstCategoryId: 101, platformId: 2, brandId: 2001, type: 3 }, method: 'GET', url: '/brandInfo/timeList?firstCategoryId=101&platformId=2&brandId=2001&type=3' },
   {

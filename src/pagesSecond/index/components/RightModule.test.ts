@@ -81,7 +81,7 @@ describe('filter drawer: layout and hand-overs', () => {
     })
   })
 
-  it('position 1: platform, category and a spec value; the spec request carries both; then 重置', async () => {
+  it('position 1: platform, category and an attribute value; the attribute request carries both; then 重置', async () => {
     const d = await drawer({ componentId: 1 })
     await d.tap('平台', '天猫')
     expect(d.api.last('/search/categoryFirstCategory')?.query).toEqual({ keyword: '精华', platformId: '2' })
@@ -102,7 +102,7 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.api.last('/search/categoryFirstCategory')?.query).toEqual({ keyword: '精华' })
   })
 
-  it('spec groups: at most five of at most seven values, in reply order', async () => {
+  it('attribute groups: at most five of at most seven values, in reply order', async () => {
     const many = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`规格${i}`, Array.from({ length: 10 }, (_, j) => `值${j}`)]))
     const api = backend({ '/search/shopSpecs': () => ok({ ...many, 三个值: ['甲', '乙', '丙'] }) })
     const d = await drawer({ componentId: 2 }, api)
@@ -111,12 +111,12 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.section('规格0')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['值0', '值1', '值2', '值3', '值4', '值5', '值6'])
   })
 
-  it('a spec with three values gives three chips', async () => {
+  it('an attribute with three values gives three chips', async () => {
     const d = await drawer({ componentId: 2 }, backend({ '/search/shopSpecs': () => ok({ 三个值: ['甲', '乙', '丙'] }) }))
     expect(d.section('三个值')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['甲', '乙', '丙'])
   })
 
-  it('a spec named "__proto__" is chosen and handed over as its own key', async () => {
+  it('an attribute named "__proto__" is chosen and handed over as its own key', async () => {
     const api = backend({ '/search/itemSpecs': () => ({ code: 200, body: JSON.parse('{"__proto__":["甲","乙","丙"]}') }) })
     const d = await drawer({ componentId: 3 }, api)
     expect(d.section('__proto__')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['甲', '乙', '丙'])
@@ -165,7 +165,7 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.lit('时间：')).toEqual(['近一周'])
   })
 
-  it('a date choice does not reach the category and spec requests', async () => {
+  it('a date choice does not reach the category and attribute requests', async () => {
     const d = await drawer({ componentId: 1 })
     await d.tap('平台', '淘宝')
     await d.w.setProps({ componentId: 5 })
@@ -229,7 +229,7 @@ describe('filter drawer: what it shows is what the lists filter by', () => {
     expect(d.lit('类目')).toEqual(['全部'])
   })
 
-  it('a category choice clears the spec choices at once and hands over an empty map', async () => {
+  it('a category choice clears the attribute choices at once and hands over an empty map', async () => {
     const d = await drawer({ componentId: 2 })
     await d.tap('类目', '美妆all')
     await d.section('容量')!.find('.filter-drawer__header').trigger('click')
@@ -243,7 +243,7 @@ describe('filter drawer: what it shows is what the lists filter by', () => {
     expect(d.lit('容量')).toEqual([])
   })
 
-  it('the page re-selecting the tab clears the spec choices: groups kept, nothing lit, no header value', async () => {
+  it('the page re-selecting the tab clears the attribute choices: groups kept, nothing lit, no header value', async () => {
     const d = await drawer({ componentId: 1 })
     await d.section('容量')!.find('.filter-drawer__header').trigger('click')
     await d.tap('容量', '200ml')
@@ -299,7 +299,7 @@ describe('filter drawer: replies', () => {
     expect(d.api.last('/search/brandSpecs')?.body).toMatchObject({ platformId: [3] })
   })
 
-  it('a spec reply for the previous platform does not land after a newer platform tap', async () => {
+  it('an attribute reply for the previous platform does not land after a newer platform tap', async () => {
     const d = await drawer({ componentId: 1 })
     d.api.hold('/search/brandSpecs')
     await d.tap('平台', '淘宝')
@@ -336,8 +336,8 @@ describe('filter drawer: replies', () => {
 
   it.each([
     ['a refused category list', '/search/categoryFirstCategory', refused([{ categoryIds: 'x', firstCategoryIds: [1], firstCategoryName: '不该出现' }])],
-    ['a refused spec reply', '/search/brandSpecs', refused({ 不该出现: ['x'] })],
-    ['a null spec body', '/search/brandSpecs', ok(null)],
+    ['a refused attribute reply', '/search/brandSpecs', refused({ 不该出现: ['x'] })],
+    ['a null attribute body', '/search/brandSpecs', ok(null)],
     ['a text category body', '/search/categoryFirstCategory', ok('出错了')],
   ])('%s brings nothing', async (_, path, envelope) => {
     const d = await drawer({ componentId: 1 }, backend({ [path]: () => envelope }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deepClone } from './deepClone'
+import { deepClone } from './clone'
 
 interface ChartRecord {
   title: string
