@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
+import { strFromU8, unzipSync } from 'fflate'
 import { createBackend } from './server.mjs'
+import { issueToken } from './fixtures/session.mjs'
+import { columnName, xmlText } from './xlsx.mjs'
 
 let server: Server
 let base = ''
@@ -29,5 +32,57 @@ describe('control endpoints', () => {
       ['?account=13912345678&code=***', undefined],
       ['', { k: 'qr-1', userToken: '***', nested: { token: '***' } }],
     ])
+  })
+})
+
+// The demo exports: each listed record's file is a real .xlsx workbook holding
+// the record and its figures, served only to the account that asked for it.
+interface Row { id: number; fileName: string; state: number; downloadTime: string; platformName: string; [name: string]: unknown }
+const token = issueToken('13900000023')
+const get = (path: string, t = token) => fetch(base + path, { headers: { token: t } })
+const list = async (family: string): Promise<Row[]> => ((await (await get(`/${family}/downloadLogList`)).json()) as { body: Row[] }).body
+const fileOf = (family: string, r: Pick<Row, 'id' | 'fileName'>) => `/${family}/downloadFile/${r.id}/${encodeURIComponent(r.fileName)}`
+
+describe('demo export files', () => {
+  it.each([
+    ['brandInfo', ['brandName', 'firstCategoryName']],
+    ['sh_shop', ['shopName', 'firstCategoryName']],
+    ['searchItem', ['productName']],
+    ['searchCategory', ['thirdCategoryName']],
+  ])('%s: a ready record downloads as a workbook of the record and its twelve months', async (family, names) => {
+    const [ready, making] = await list(family)
+    expect([ready.state, making.state]).toEqual([1, 0])
+    expect(ready.fileName).toMatch(/\.xlsx$/)
+    const res = await get(fileOf(family, ready))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+    expect(res.headers.get('content-disposition')).toBe(`attachment; filename*=UTF-8''${encodeURIComponent(ready.fileName)}`)
+    const parts = unzipSync(new Uint8Array(await res.arrayBuffer()))
+    expect(Object.keys(parts).sort()).toEqual(['[Content_Types].xml', '_rels/.rels', 'xl/_rels/workbook.xml.rels', 'xl/styles.xml', 'xl/workbook.xml', 'xl/worksheets/sheet1.xml'])
+    const sheet = strFromU8(parts['xl/worksheets/sheet1.xml'])
+    for (const name of names) expect(sheet).toContain(xmlText(ready[name]))
+    expect(sheet).toContain(ready.platformName)
+    expect(sheet).toContain(ready.downloadTime)
+    expect(sheet.match(/<t xml:space="preserve">2025-\d\d<\/t>/g)).toHaveLength(12)
+  })
+
+  it('refuses a file still being made, another name, a stranger and a signed-out call', async () => {
+    const [ready, making] = await list('brandInfo')
+    const making200 = await get(fileOf('brandInfo', making))
+    expect(making200.status).toBe(200)
+    expect(await making200.json()).toMatchObject({ code: 88881 })
+    expect((await get(fileOf('brandInfo', { id: ready.id, fileName: 'other.xlsx' }))).status).toBe(404)
+    expect((await get(fileOf('brandInfo', ready), issueToken('13900000024'))).status).toBe(404)
+    expect(await (await get(fileOf('brandInfo', ready), '')).json()).toMatchObject({ code: 217 })
+  })
+})
+
+describe('xlsx writer', () => {
+  it.each([[0, 'A'], [25, 'Z'], [26, 'AA'], [701, 'ZZ'], [702, 'AAA']])('column %i is %s', (index, name) => {
+    expect(columnName(index)).toBe(name)
+  })
+
+  it('escapes markup and drops characters XML cannot hold', () => {
+    expect(xmlText('a<b>&"c\'\u0000\u0008\t')).toBe('a&lt;b&gt;&amp;&quot;c&apos;\t')
   })
 })

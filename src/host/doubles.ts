@@ -6,7 +6,7 @@ import type {
   Clipboard, Clock, Dialler, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   AppInfo, ImagePicker, NetworkStatus, OfflinePictures, PickOptions, PickOutcome, Push, PushMessage, ScanOptions,
   ScanOutcome, Scanner, Share, ShareRequest, StatusBar, Storage, StorageInfo, SystemBrowser, SystemSettings, Timer,
-  ToastOptions, Upload, UploadOutcome, UploadRequest, VideoHandle, VideoOptions, VideoPlayer,
+  ToastOptions, Upload, UploadOutcome, UploadRequest, DownloadOutcome, DownloadRequest, Files, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
 export class MemoryStorage implements Storage {
@@ -240,6 +240,16 @@ export class RecordingUpload implements Upload {
   }
 }
 
+/** Download double: records every download; answers with `handler` (default: 200, saved) */
+export class RecordingFiles implements Files {
+  requests: DownloadRequest[] = []
+  handler: (req: DownloadRequest) => DownloadOutcome | Promise<DownloadOutcome> = () => ({ ok: true, status: 200, saved: true })
+  download(req: DownloadRequest): Promise<DownloadOutcome> {
+    this.requests.push(req)
+    return Promise.resolve(this.handler(req))
+  }
+}
+
 /** Picker double: each pick takes the next queued outcome, else it is cancelled */
 export class ScriptedImagePicker implements ImagePicker {
   calls: PickOptions[] = []
@@ -288,6 +298,7 @@ export function installDoubles() {
     dialler: new RecordingDialler(),
     offline: new RecordingOfflinePictures(),
     upload: new RecordingUpload(),
+    files: new RecordingFiles(),
     imagePicker: new ScriptedImagePicker(),
     app: new FixedAppInfo(),
     systemSettings: new RecordingSystemSettings(),

@@ -1,7 +1,7 @@
 // The host registry: the one place pages reach the platform through.
 // Start-up installs the browser implementations; tests install doubles.
 import type {
-  AppInfo, Clipboard, Clock, Dialler, Feedback, Http, ImagePicker, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push,
+  AppInfo, Clipboard, Clock, Dialler, Feedback, Files, Http, ImagePicker, Keyboard, Navigation, NetworkStatus, OfflinePictures, Push,
   Scanner, Share, StatusBar, Storage, SystemBrowser, SystemSettings, Upload, VideoPlayer,
 } from './types'
 
@@ -23,6 +23,7 @@ export interface Host {
   dialler: Dialler
   offline: OfflinePictures
   upload: Upload
+  files: Files
   imagePicker: ImagePicker
   app: AppInfo
   systemSettings: SystemSettings

@@ -312,6 +312,30 @@ export interface Upload {
   upload(req: UploadRequest): Promise<UploadOutcome>
 }
 
+/** the file types a download is saved as */
+export type FileType = 'xlsx'
+
+/** one GET of a file, saved under `fileName` when it answers 200 with a file of `fileType` */
+export interface DownloadRequest {
+  url: string
+  headers: Record<string, string>
+  /** the name it is saved under, already fit to be a file name */
+  fileName: string
+  fileType: FileType
+  timeoutMs: number
+}
+
+/**
+ * The transfer ended with a status, or failed with the host's error text.
+ * `saved`: a copy was kept (only for 200 with a body of `fileType`; a shell
+ * that can, opens it).
+ */
+export type DownloadOutcome = { ok: true; status: number; saved: boolean } | { ok: false; error: string }
+
+export interface Files {
+  download(req: DownloadRequest): Promise<DownloadOutcome>
+}
+
 export interface PickOptions {
   count: number
   /** a JPEG whose longest side is at most 1280 px */

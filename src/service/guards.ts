@@ -6,6 +6,7 @@ import { hasFields, isId, isOptionalScalar, isRecord, isText, recordOf, type Gua
 import type {
   BabySearchRow, BarCodeItem, CashOutRow, InviteRow, BarCodeProduct, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow,
   BrandSearchRow, BrandShopRow, CategoryNode, CategorySearchRow, EssayDetail, EssayRow, EssayType,
+  BrandExportRecord, ShopExportRecord, ItemExportRecord, CategoryExportRecord,
   FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow, KindType, LikeResult, MessageRecord, MessageType,
   PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform, SecondSalesRow, ShopSearchRow, SlideRecord,
   SpecMap, SpecShareRow, ThirdMonthRow, TrendRow, UserInfo,
@@ -144,3 +145,14 @@ export const isInviteRow: Guard<InviteRow> = /* @__PURE__ */ hasFields<InviteRow
 export const isCashOutRow: Guard<CashOutRow> = /* @__PURE__ */ hasFields<CashOutRow>({
   addTime: isOptionalScalar, bindAccount: isOptionalScalar,
 })
+
+const exportFields = { id: isId, fileName: isOptionalScalar, state: isOptionalScalar, downloadTime: isOptionalScalar, platformName: isOptionalScalar }
+/** export records: an `id` to download by; the texts, the kind's names too, shown as sent */
+export const isBrandExportRecord: Guard<BrandExportRecord> = /* @__PURE__ */ hasFields<BrandExportRecord>({
+  ...exportFields, brandName: isOptionalScalar, firstCategoryName: isOptionalScalar,
+})
+export const isShopExportRecord: Guard<ShopExportRecord> = /* @__PURE__ */ hasFields<ShopExportRecord>({
+  ...exportFields, shopName: isOptionalScalar, firstCategoryName: isOptionalScalar,
+})
+export const isItemExportRecord: Guard<ItemExportRecord> = /* @__PURE__ */ hasFields<ItemExportRecord>({ ...exportFields, productName: isOptionalScalar })
+export const isCategoryExportRecord: Guard<CategoryExportRecord> = /* @__PURE__ */ hasFields<CategoryExportRecord>({ ...exportFields, thirdCategoryName: isOptionalScalar })

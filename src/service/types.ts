@@ -350,6 +350,8 @@ export interface ExportRecord {
   downloadTime: string
   platformName: string
 }
+/** what names an export's file on the backend */
+export type ExportFile = Pick<ExportRecord, 'id' | 'fileName'>
 
 // ---------- brand detail ----------
 

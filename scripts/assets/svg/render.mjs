@@ -49,6 +49,7 @@ const jobs = [
   ...[1, 2, 3].map((n) => ({ svg: `index/rank${n}.svg`, out: `index/rank${n}.png`, w: 40, h: 48 })),
   { svg: 'empty.svg', out: 'empty.png', w: 300, h: 240 },
   { svg: 'noResult.svg', out: 'noResult.png', w: 300, h: 240 },
+  { svg: 'history.svg', out: 'history.png', w: 300, h: 240 },
   { svg: 'login/bg.svg', out: 'login/bg.png', w: 750, h: 400 },
   ...['pa', 'dp', 'bb', 'plmrt'].map((name) => ({ svg: `tas/${name}.svg`, out: `tas/${name}.png`, w: 120, h: 120 })),
   ...[1, 2, 3].map((n) => ({ svg: `tas/gaoqing/w${n}.svg`, out: `tas/gaoqing/w${n}.png`, w: 40, h: 48 })),

@@ -17,10 +17,11 @@ import { BrowserShare } from './share'
 import { BrowserOfflinePictures } from './offlinePictures'
 import { installGhostTapGuard } from '../ghostTaps'
 import { lazyImagePicker } from './imagePickerLazy'
-import type { Dialler, Feedback, SystemSettings, Upload } from '../types'
+import type { Dialler, Feedback, Files, SystemSettings, Upload } from '../types'
 
-// the multipart code loads with the first upload, the settings code with its first use
+// the multipart code loads with the first upload, the download code with the first download, the settings code with its first use
 const lazyUpload: Upload = { upload: (req) => import('./upload').then((m) => m.browserUpload.upload(req)) }
+const lazyFiles: Files = { download: (req) => import('./files').then((m) => m.browserFiles.download(req)) }
 // the dialler's tel: link loads with its first use, well within the tap's activation
 const lazyDialler: Dialler = { dial: (number) => void import('./dialler').then((m) => m.browserDialler.dial(number)) }
 function lazySystemSettings(feedback: Pick<Feedback, 'modal'>): SystemSettings {
@@ -65,6 +66,7 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     dialler: __KOVANA_TEST_BUILD__ ? new RecordingDialler() : lazyDialler,
     offline: new BrowserOfflinePictures(idle),
     upload: lazyUpload,
+    files: lazyFiles,
     imagePicker: lazyImagePicker,
     app: { version: () => options.versionName },
     systemSettings: lazySystemSettings(feedback),

@@ -3,6 +3,7 @@
 import { get, post } from './call'
 import { path } from '../path'
 import type {
+  ExportFile,
   BrandCategorySalesRow, BrandExportParams, BrandExportRecord, BrandFirsts, BrandIndustryRow, BrandItemRow,
   BrandPeriodParams, BrandRivalRow, BrandSeconds, BrandSectionParams, BrandShopRow, BrandSpecParams,
   BrandThirdMonths, BrandIdsParams, BrandTimeParams, FirstCategoryRateRow, NoParams, PeriodList, SpecShareRow,
@@ -34,3 +35,5 @@ export const getBrandTimeList = (p: BrandTimeParams) => get<PeriodList>('/brandI
 export const exportBrandDetails = (p: BrandExportParams) =>
   post<unknown>(path`/brandInfo/download/${p.platformId}/${p.firstCategoryId}/${p.brandId}?addressee=${p.addressee}`, p)
 export const getBrandExportList = (p?: NoParams) => get<BrandExportRecord[]>('/brandInfo/downloadLogList', p)
+/** the file of one export record, for `downloadFile` (no request of its own) */
+export const brandExportFile = (r: ExportFile): string => path`/brandInfo/downloadFile/${r.id}/${r.fileName}`

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installDoubles } from '@/host/doubles'
 import { settings } from '@/app/settings'
 import * as api from './index'
-import { contractCases, type EndpointName } from './contract-cases'
+import { contractCases, filePathCases, type EndpointName } from './contract-cases'
 import { RequestError } from '../request'
 
 type AnyEndpoint = (p?: unknown) => Promise<unknown>
@@ -18,8 +18,14 @@ function answering() {
 describe('endpoint catalogue', () => {
   it('has a contract row for every endpoint function and no row without one', () => {
     const exported = Object.entries(api).filter(([, v]) => typeof v === 'function').map(([k]) => k).sort()
-    const covered = [...new Set(contractCases.map((c) => c.fn))].sort()
+    const covered = [...new Set([...contractCases, ...filePathCases].map((c) => c.fn))].sort()
     expect(covered).toEqual(exported)
+  })
+
+  it.each(filePathCases.map((c) => [c.fn, c] as const))('%s gives its file path, each value one encoded segment', (_name, c) => {
+    const d = answering()
+    expect((api[c.fn] as (r: unknown) => unknown)(c.record)).toBe(c.path)
+    expect(d.http.requests).toHaveLength(0)
   })
 
   it.each(contractCases.map((c) => [`${c.fn} ${c.note ?? ''}`.trim(), c] as const))('%s', async (_name, c) => {

@@ -204,3 +204,18 @@ export const contractCases: ContractCase[] = [
   { fn: 'getAiData', params: { pages: 1, size: 10 }, method: 'GET', url: '/ai/recordLog?pages=1&size=10' },
   { fn: 'getTemplate', method: 'GET', url: '/ai/problems' },
 ]
+
+/** The file paths beside the export lists: no request of their own, `downloadFile` fetches them. */
+export interface FilePathCase {
+  fn: EndpointName
+  record: { id: string | number; fileName: string }
+  /** the path it gives, below the base address */
+  path: string
+}
+
+export const filePathCases: FilePathCase[] = [
+  { fn: 'brandExportFile', record: { id: 7, fileName: '品牌 A&B%.xlsx' }, path: '/brandInfo/downloadFile/7/%E5%93%81%E7%89%8C%20A%26B%25.xlsx' },
+  { fn: 'shopExportFile', record: { id: 901, fileName: 'a/b?c#d.xlsx' }, path: '/sh_shop/downloadFile/901/a%2Fb%3Fc%23d.xlsx' },
+  { fn: 'babyExportFile', record: { id: '902', fileName: 'x..y.xlsx' }, path: '/searchItem/downloadFile/902/x..y.xlsx' },
+  { fn: 'categoryExportFile', record: { id: 903, fileName: '' }, path: '/searchCategory/downloadFile/903/' },
+]

@@ -2,6 +2,7 @@
 import { get, post } from './call'
 import { path } from '../path'
 import type {
+  ExportFile,
   CategoryExportParams, CategoryExportRecord, CategoryF1, CategoryGrowth, CategoryHeader, CategoryHeaderParams,
   CategoryPeriodParams, CategoryRowsParams, CategorySpecNamesParams, CategorySpecParams, CategoryTimeParams,
   KeynoteBrandRow, NoParams, PeriodList, SpecShareRow,
@@ -22,3 +23,5 @@ export const getSearchCategoryF4_2All = (p: CategorySpecParams) =>
 export const exportCategoryDetails = (p: CategoryExportParams) =>
   post<unknown>(path`/searchCategory/download/${p.categoryId}/${p.platformId}?addressee=${p.addressee}`, p)
 export const getCategoryExportList = (p?: NoParams) => get<CategoryExportRecord[]>('/searchCategory/downloadLogList', p)
+/** the file of one export record, for `downloadFile` (no request of its own) */
+export const categoryExportFile = (r: ExportFile): string => path`/searchCategory/downloadFile/${r.id}/${r.fileName}`

@@ -2,6 +2,7 @@
 import { get, post } from './call'
 import { path } from '../path'
 import type {
+  ExportFile,
   BarCodeItem, BarCodeParams, BarCodeProduct, ItemExportParams, ItemExportRecord, ItemF1, ItemGrowth,
   ItemHeader, ItemPeriodParams, ItemRivalRow, ItemSalesRow, ItemSectionParams, ItemTimeParams, NoParams,
   PeriodList, WordCloudRow,
@@ -18,6 +19,8 @@ export const getBadyTimeList = (p: ItemTimeParams) => get<PeriodList>('/searchIt
 export const exportBabyDetails = (p: ItemExportParams) =>
   post<unknown>(path`/searchItem/download/${p.platformId}/${p.thirdCategoryId}/${p.urlId}?addressee=${p.addressee}`, p)
 export const getBabyExportList = (p?: NoParams) => get<ItemExportRecord[]>('/searchItem/downloadLogList', p)
+/** the file of one export record, for `downloadFile` (no request of its own) */
+export const babyExportFile = (r: ExportFile): string => path`/searchItem/downloadFile/${r.id}/${r.fileName}`
 
 /** `code` travels twice: in the fixed query text and among the query parameters */
 export const barCodeItemImg = (p: BarCodeParams) => get<BarCodeProduct>(path`/searchItem/barCodeItemImg?code=${p.code}`, p)

@@ -3,6 +3,7 @@
 import { get, post } from './call'
 import { path } from '../path'
 import type {
+  ExportFile,
   FirstCategoryRateRow, NoParams, PeriodList, ShopCategorySalesParams, ShopExportParams, ShopExportRecord,
   ShopF1, ShopHeader, ShopIdsParams, ShopItemRow, ShopPeriodParams, ShopRivalParams, ShopRivalRow,
   ShopRowsParams, ShopShareRow, ShopSpecParams, SpecShareRow, ThirdMonthRow,
@@ -50,3 +51,5 @@ export const getShopF5TimeList = (p: ShopIdsParams) =>
 export const exportShopDetails = (p: ShopExportParams) =>
   post<unknown>(path`/sh_shop/download/${p.shopId}/${p.firstCategoryId}/${p.platformId}?addressee=${p.addressee}`, p)
 export const getShopExportList = (p?: NoParams) => get<ShopExportRecord[]>('/sh_shop/downloadLogList', p)
+/** the file of one export record, for `downloadFile` (no request of its own) */
+export const shopExportFile = (r: ExportFile): string => path`/sh_shop/downloadFile/${r.id}/${r.fileName}`
