@@ -29,7 +29,8 @@ describe('the track list', () => {
   it('keeps groups by name and their tracks with a number id, the lists untouched', () => {
     const reply = { code: 200, body: [
       { groupName: '概念板块', value: [track, { ...track, serviceId: '8' }, 'x'] },
-      { groupName: '空组' },
+      { groupName: '空组', value: [] },
+      { groupName: '无列表', value: '无' },
       { value: [track] },
     ] }
     const groups = trackGroupsOf(reply)

@@ -128,12 +128,12 @@ export const isTrackItem: Guard<TrackItem> = /* @__PURE__ */ hasFields<TrackItem
 })
 
 /** an industry group of tracks, known by its name */
-export const isTrackGroup: Guard<TrackGroup> = /* @__PURE__ */ hasFields<TrackGroup>({ groupName: isText, value: isOptionalList })
+export const isTrackGroup: Guard<TrackGroup> = /* @__PURE__ */ hasFields<TrackGroup>({ groupName: isText, value: Array.isArray })
 
 /** the track list reply: its groups, each with its valid tracks; undefined when the body is no list */
 export function trackGroupsOf(reply: unknown): TrackGroup[] | undefined {
   const groups = rowsOf(reply, isTrackGroup)
-  return groups?.map((g) => ({ ...g, value: (g.value ?? []).filter(isTrackItem) }))
+  return groups?.map((g) => ({ ...g, value: g.value.filter(isTrackItem) }))
 }
 
 export const isMessageType: Guard<MessageType> = /* @__PURE__ */ hasFields<MessageType>({ id: isId, messageType: isOptionalScalar })
