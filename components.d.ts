@@ -15,6 +15,7 @@ declare module 'vue' {
     ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
     EndSentinel: typeof import('./src/components/list/EndSentinel.vue')['default']
     EssayListRow: typeof import('./src/components/EssayListRow.vue')['default']
+    HeaderTabs: typeof import('./src/components/HeaderTabs.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LumiDropdownFilter: typeof import('./src/components/LumiDropdownFilter.vue')['default']
     NavBar: typeof import('./src/components/NavBar.vue')['default']

@@ -122,7 +122,7 @@ for (const cpu of [1, 4]) {
   rows.push({ cpu, b, a, chart: await firstChart(cpu) })
 }
 const noCharts = {}
-for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['export records', '#/pagesSecond/export/list']]) {
+for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
   noCharts[name] = !(await loadsCharts(hash))
 }
 await browser.close()

@@ -1,7 +1,7 @@
 // Every route the app opens from its own code, with its query written the one
 // way the target page reads it. Pages never spell a route themselves.
 import { hasFields, isOptionalScalar, isText, type Guard } from '@/service/reply'
-import type { DetailParams, EssayRow } from '@/service/types'
+import type { DetailParams, EssayRow, TrackParams } from '@/service/types'
 
 type QueryValue = string | number | boolean | undefined
 
@@ -45,8 +45,8 @@ export const links = {
   codePage: (isback: string, accNum: string): string => routeUrl('/pages/login/randomCode', { isback, accNum }),
   agreement: (): string => '/pages/login/text',
   maintenance: (): string => '/pages/maintain/index',
-  /** the search page on one of its type tabs */
-  search: (nowTab: number): string => withParams('/pagesSecond/index/search', { nowTab }),
+  /** the search page on one of its type tabs; without one, on its default tab */
+  search: (nowTab?: number): string => (nowTab === undefined ? '/pagesSecond/index/search' : withParams('/pagesSecond/index/search', { nowTab })),
   /** the result page on tab `id`, with an optional keyword and platform */
   results: (query: { id: number | string; platformId?: string | number; keyword?: string }): string =>
     routeUrl('/pagesSecond/index/searchListMain', { id: query.id, platformId: query.platformId, keyword: query.keyword }),
@@ -57,6 +57,8 @@ export const links = {
     row.essayUrl
       ? routeUrl('/pagesSecond/discover/discoverWww', { essayUrl: row.essayUrl, essayId: row.essayId === '' ? undefined : row.essayId })
       : routeUrl('/pagesSecond/discover/discoverDetails', { essayId: row.essayId }),
+  /** a track's details with the track's id and its two lists as they came */
+  trackDetails: (params: TrackParams): string => withParams('/pages/track/trackDetails', params),
   discover: (): string => '/pages/discover/discover',
   morningEvening: (): string => '/pagesSecond/discover/discoveZwb',
   messageCenter: (): string => '/pagesSecond/index/messageCenter',

@@ -11,6 +11,11 @@ describe('settings file', () => {
     expect(settings.statusBarHeight).toBe(24)
     expect(settings.webBaseUrl).toBe('http://127.0.0.1:8787/web')
   })
+  it('writes the media address without a trailing "/", so picture paths join with one', () => {
+    applySettings({ mediaBaseUrl: 'https://media.example.com/m//', categoryHistoryPictureUrl: 'https://media.example.com/milk.png' })
+    expect(settings.mediaBaseUrl).toBe('https://media.example.com/m')
+    expect(settings.categoryHistoryPictureUrl).toBe('https://media.example.com/milk.png')
+  })
   it.each([null, 'text', [1], { platform: 'windows', statusBarHeight: -3 }])('keeps the defaults for %j', (raw) => {
     applySettings(raw)
     expect(settings.platform).toBe('android')

@@ -10,6 +10,10 @@ export interface Settings {
   privacyPolicyUrl: string
   reviewAccountNumber: string
   homeVideoUrl: string
+  /** the media pictures' address (the track tab's header pictures lie below it) */
+  mediaBaseUrl: string
+  /** the picture of the category browser's default history entry */
+  categoryHistoryPictureUrl: string
   /** the privacy prompt shows on the first start on Android */
   platform: 'android' | 'ios' | 'web'
   statusBarHeight: number
@@ -33,6 +37,8 @@ const defaults: Settings = {
   privacyPolicyUrl: 'http://127.0.0.1:8787/static-web/privacy/',
   reviewAccountNumber: '13800000000',
   homeVideoUrl: 'http://127.0.0.1:8787/static-web/video/intro.webm',
+  mediaBaseUrl: 'http://127.0.0.1:8787/media',
+  categoryHistoryPictureUrl: 'http://127.0.0.1:8787/img/category/1001263.svg?t=%E7%BA%AF%E7%89%9B%E5%A5%B6',
   platform: 'android',
   statusBarHeight: 0,
   appStoreLookupUrl: 'http://127.0.0.1:8787/app-store/lookup?id=1600000000',
@@ -59,7 +65,7 @@ export function applySettings(raw: unknown): void {
     } else if (key === 'platform') {
       if (v === 'android' || v === 'ios' || v === 'web') settings.platform = v
     } else if (typeof v === 'string') {
-      settings[key] = key === 'apiBaseUrl' ? v.replace(/\/+$/, '') : v
+      settings[key] = key === 'apiBaseUrl' || key === 'mediaBaseUrl' ? v.replace(/\/+$/, '') : v
     }
   }
 }

@@ -2,14 +2,14 @@
 // page relies on have a usable type. Fields a page only shows as text may be
 // missing (they show as "").
 // Each guard is built by a call marked pure, so a page loads only the guards it uses.
-import { hasFields, isId, isOptionalScalar, isRecord, isText, recordOf, type Guard } from './reply'
+import { hasFields, isId, isOptionalScalar, isRecord, isText, recordOf, rowsOf, type Guard } from './reply'
 import type {
   BabySearchRow, BarCodeItem, CashOutRow, InviteRow, BarCodeProduct, BrandCategorySalesRow, BrandIndustryRow, BrandItemRow, BrandRivalRow,
   BrandSearchRow, BrandShopRow, CategoryNode, CategorySearchRow, EssayDetail, EssayRow, EssayType,
   BrandExportRecord, ShopExportRecord, ItemExportRecord, CategoryExportRecord,
   FirstCategoryRateRow, FirstCategoryRow, HotWord, KeyRecordRow, KindType, LikeResult, MessageRecord, MessageType,
   PlatformRow, RankingEntry, RankingGroup, RankingKind, RankingPlatform, SecondSalesRow, ShopSearchRow, SlideRecord,
-  SpecMap, SpecShareRow, ThirdMonthRow, TrendRow, UserInfo,
+  SpecMap, SpecShareRow, ThirdMonthRow, TrackGroup, TrackItem, TrendRow, UserInfo,
 } from './types'
 
 export const isHotWord: Guard<HotWord> = /* @__PURE__ */ hasFields<HotWord>({ id: isOptionalScalar, name: isText })
@@ -99,11 +99,43 @@ export const isRankingPlatform: Guard<RankingPlatform> = /* @__PURE__ */ hasFiel
   platformId: isId, platformName: isText, kindList: Array.isArray,
 })
 
-/** a category tree node; its `subList`, when present, is a list (its nodes are checked one by one) */
+/** a category tree node by its own fields; its `subList` is read by `treeOf` */
 export const isCategoryNode: Guard<CategoryNode> = /* @__PURE__ */ hasFields<CategoryNode>({
   categoryId: isId, categoryName: isText, pictureUrlApp: isOptionalScalar,
-  subList: (value) => value === undefined || value === null || Array.isArray(value),
 })
+
+function cleanTree(nodes: readonly unknown[]): CategoryNode[] {
+  return nodes.filter(isCategoryNode).map((n) => {
+    const { subList, ...rest } = n as CategoryNode & { subList?: unknown }
+    if (subList === undefined) return rest
+    // a node whose children came in another shape stays, with no children
+    return { ...rest, subList: Array.isArray(subList) ? cleanTree(subList) : [] }
+  })
+}
+
+/**
+ * A category tree reply: its valid nodes at every level. Only a list is a
+ * tree: a refusal, a text or null gives nothing.
+ */
+export function treeOf(reply: unknown): CategoryNode[] | undefined {
+  const rows = rowsOf(reply, isCategoryNode)
+  return rows && cleanTree(rows)
+}
+
+/** a track; its lists are handed on as they came, so only their being lists is checked */
+export const isTrackItem: Guard<TrackItem> = /* @__PURE__ */ hasFields<TrackItem>({
+  serviceId: (v) => typeof v === 'number' && Number.isFinite(v), trackName: isOptionalScalar, pictureUrl: isOptionalScalar,
+  categories: isOptionalList, platforms: isOptionalList,
+})
+
+/** an industry group of tracks, known by its name */
+export const isTrackGroup: Guard<TrackGroup> = /* @__PURE__ */ hasFields<TrackGroup>({ groupName: isText, value: Array.isArray })
+
+/** the track list reply: its groups, each with its valid tracks; undefined when the body is no list */
+export function trackGroupsOf(reply: unknown): TrackGroup[] | undefined {
+  const groups = rowsOf(reply, isTrackGroup)
+  return groups?.map((g) => ({ ...g, value: g.value.filter(isTrackItem) }))
+}
 
 export const isMessageType: Guard<MessageType> = /* @__PURE__ */ hasFields<MessageType>({ id: isId, messageType: isOptionalScalar })
 

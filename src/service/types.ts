@@ -554,14 +554,19 @@ export interface TrackCategory {
   thirdCategoryId: Id
   thirdCategoryName: string
 }
+/** a track; its lists go on to the details page as they came, so they are read entry by entry */
 export interface TrackItem {
   serviceId: number
-  trackName: string
-  pictureUrl: string
-  categories: TrackCategory[]
-  platforms: string[]
+  trackName?: string
+  pictureUrl?: string
+  /** category records ({thirdCategoryName, …}) */
+  categories?: unknown[]
+  /** platform names */
+  platforms?: unknown[]
 }
 export interface TrackGroup { groupName: string; value: TrackItem[] }
+/** what the track details page gets: the track's id and its two lists as they came */
+export interface TrackParams { trackId: number; categories: unknown[]; platforms: unknown[] }
 export interface TrackHeaderFields {
   trackName?: string
   trackGroupName?: string

@@ -1,4 +1,6 @@
-// Server picture paths put behind the backend's base address.
+// Server picture paths put behind the backend's base address, or shown as
+// they come when they are web addresses.
+import { isWebAddress } from './url'
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
@@ -24,3 +26,6 @@ export function pictureAddress(base: string, path: unknown): string {
     return ''
   }
 }
+
+/** a server picture shown as it comes when it is a web address, else `fallback` */
+export const webPictureOr = (path: unknown, fallback: string): string => (isWebAddress(path) ? path : fallback)

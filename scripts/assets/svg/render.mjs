@@ -60,6 +60,8 @@ const jobs = [
   })),
   { svg: 'rankin/close.svg', out: 'rankin/close.png', w: 40, h: 40 },
   { svg: 'my/headImg.svg', out: 'my/headImg.png', w: 120, h: 120 },
+  // the track tab's group icons
+  ...['gainian', 'qiche', 'niangjiu', 'shipin', 'dianzi'].map((name) => ({ svg: `track/${name}.svg`, out: `track/${name}.png`, w: 96, h: 96 })),
 ]
 
 function findChromium() {

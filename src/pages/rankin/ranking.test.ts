@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { treeOf } from '@/service/guards'
 import {
-  ALL_CATEGORY, NO_CATEGORY, categoryButtonText, platformsOf, rankingRequest, readRankinType, showStep, treeOf, valueForm, withAll,
+  ALL_CATEGORY, NO_CATEGORY, categoryButtonText, platformsOf, rankingRequest, readRankinType, showStep, valueForm, withAll,
   type CategoryChoice, type ShowInput,
 } from './ranking'
 
@@ -77,11 +78,9 @@ describe('the category tree', () => {
     expect(tree[1].subList).toEqual([ALL_CATEGORY])
   })
 
-  it('reads only well-formed nodes, at every level, and nothing of a refusal', () => {
-    const body = [{ categoryId: 1, categoryName: 'a', subList: [{ categoryId: 11 }, { categoryId: 12, categoryName: 'b', subList: null }] }, 'x', { categoryName: 'no id' }]
-    expect(treeOf({ code: 200, body })).toEqual([{ categoryId: 1, categoryName: 'a', subList: [{ categoryId: 12, categoryName: 'b' }] }])
-    expect(treeOf({ code: 88881, body })).toBeUndefined()
-    expect(treeOf({ code: 200, body: '无数据' })).toBeUndefined()
+  it('a level-2 node whose children came as no list (read as an empty list) gets no "全部": its column 3 stays empty', () => {
+    const tree = withAll(treeOf({ code: 200, body: [{ categoryId: 1, categoryName: 'a', subList: [{ categoryId: 11, categoryName: 'a1', subList: '无' }] }] }) ?? [])
+    expect(tree[0].subList).toEqual([ALL_CATEGORY, { categoryId: 11, categoryName: 'a1', subList: [] }])
   })
 })
 

@@ -4,7 +4,7 @@
 import type { DetailKind } from '@/app/links'
 import type { CategoryNode, Id, KindType, RankingEntry, RankingGroup, RankingKind, RankingParams, RankingPlatform } from '@/service/types'
 import { rowsOf } from '@/service/reply'
-import { isCategoryNode, isRankingKind, isRankingPlatform } from '@/service/guards'
+import { isRankingKind, isRankingPlatform } from '@/service/guards'
 import { rankinValueText, type RankinValueForm } from '@/utils/money'
 
 export type TabIndex = 0 | 1 | 2 | 3
@@ -46,12 +46,15 @@ export function groupKinds(kinds: readonly RankingKind[]): KindGroups {
 /** "全部" at levels 2 and 3: the whole category of the level above; one record in every place */
 export const ALL_CATEGORY: CategoryNode = Object.freeze({ categoryId: '', categoryName: '全部' })
 
-/** the tree with "全部" first in every level-1 node's list and in every level-2 list there is */
+/**
+ * The tree with "全部" first in every level-1 node's list and in every level-2
+ * list that has entries: a level-2 node without children leaves column 3 empty.
+ */
 export function withAll(tree: readonly CategoryNode[]): CategoryNode[] {
   return tree.map((first) => ({
     ...first,
     subList: [ALL_CATEGORY, ...(first.subList ?? []).map((second) =>
-      second.subList ? { ...second, subList: [ALL_CATEGORY, ...second.subList] } : second)],
+      second.subList?.length ? { ...second, subList: [ALL_CATEGORY, ...second.subList] } : second)],
   }))
 }
 
@@ -240,17 +243,4 @@ export function platformsOf(reply: unknown): RankingPlatform[] | undefined {
   const rows = rowsOf(reply, isRankingPlatform)
   if (!rows || !rows.length) return undefined
   return rows.map((p) => ({ ...p, kindList: p.kindList.filter(isRankingKind) }))
-}
-
-function cleanTree(nodes: readonly unknown[]): CategoryNode[] {
-  return nodes.filter(isCategoryNode).map((n) => {
-    const { subList, ...rest } = n
-    return Array.isArray(subList) ? { ...rest, subList: cleanTree(subList) } : rest
-  })
-}
-
-/** a category tree reply: its valid nodes at every level */
-export function treeOf(reply: unknown): CategoryNode[] | undefined {
-  const rows = rowsOf(reply, isCategoryNode)
-  return rows && cleanTree(rows)
 }
