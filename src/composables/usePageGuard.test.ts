@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from '@/host/PageStack.vue'
 import { pageStackNavigation as nav, resetStack } from '@/host/pageStack'
 import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
-import { usePageGuard, type PageGuard } from './usePageGuard'
+import { mayAct, usePageGuard, type PageGuard } from './usePageGuard'
 
 function withGuard() {
   let guard!: PageGuard
@@ -55,6 +55,39 @@ describe('usePageGuard', () => {
       nav.navigateBack(1)
       await flushPromises()
       expect([first.isTop(), first.isAlive(), second.isAlive()]).toEqual([true, true, false])
+    } finally {
+      config.resolvePage = resolve
+      w.unmount()
+    }
+  })
+
+  it('reads the stack live: a popped page is never on top again, and a push covers a page before any render', async () => {
+    resetStack()
+    const guards: PageGuard[] = []
+    const Page = defineComponent({ setup() { guards.push(usePageGuard()); return () => h('i') } })
+    const w = mount(PageStack, { global: { stubs: {} } })
+    const { pageStackConfig } = await import('@/host/pageStack')
+    const config = pageStackConfig()
+    const resolve = config.resolvePage
+    config.resolvePage = () => Page
+    try {
+      nav.navigateTo('/pages/my/baseInfo')
+      await flushPromises()
+      nav.navigateTo('/pagesSecond/setting/setUserInfo')
+      await flushPromises()
+      const [profile, editor] = guards.slice(-2)
+      expect([profile.isTop(), editor.isTop()]).toEqual([false, true])
+      // back before the editor's reply: its late answer must find it gone
+      nav.navigateBack(1)
+      expect([profile.isTop(), editor.isTop()]).toEqual([true, false])
+      await flushPromises()
+      expect([editor.isTop(), editor.isAlive(), mayAct(editor)]).toEqual([false, false, false])
+      nav.navigateTo('/pagesSecond/setting/set')
+      expect(profile.isTop()).toBe(false)
+      // a tab switch closes every pushed page: none of them is on top, the tab is
+      nav.switchTab('/pages/my/my')
+      await flushPromises()
+      expect([profile.isTop(), profile.isAlive()]).toEqual([false, false])
     } finally {
       config.resolvePage = resolve
       w.unmount()
