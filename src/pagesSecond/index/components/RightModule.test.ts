@@ -111,6 +111,18 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.section('规格0')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['值0', '值1', '值2', '值3', '值4', '值5', '值6'])
   })
 
+  it('categories whose ids come twice show exactly the newest reply\'s chips', async () => {
+    const rows = (list: [string, string][]) => list.map(([categoryIds, firstCategoryName]) => ({ categoryIds, firstCategoryIds: [11], firstCategoryName }))
+    const api = backend({
+      '/search/categoryFirstCategory': (s) => ok(s.query.platformId === '2' ? rows([['y', 'W'], ['x', 'Z'], ['x', 'Q']]) : rows([['x', 'A'], ['x', 'B'], ['y', 'C']])),
+    })
+    const d = await drawer({ componentId: 1 }, api)
+    const chips = () => d.section('类目')!.findAll('.filter-drawer__chip').map((c) => c.text())
+    expect(chips()).toEqual(['全部', 'A', 'B', 'C'])
+    await d.tap('平台', '天猫')
+    expect(chips()).toEqual(['全部', 'W', 'Z', 'Q'])
+  })
+
   it('an attribute with three values gives three chips', async () => {
     const d = await drawer({ componentId: 2 }, backend({ '/search/shopSpecs': () => ok({ 三个值: ['甲', '乙', '丙'] }) }))
     expect(d.section('三个值')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['甲', '乙', '丙'])
