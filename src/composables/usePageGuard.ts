@@ -26,5 +26,5 @@ export function usePageGuard(): PageGuard {
   }
 }
 
-/** the page may still act: on top and mounted (the same answer as `isTop()`) */
-export const mayAct = (guard: PageGuard): boolean => guard.isTop()
+/** the page may still act: on top and mounted (a page's own guard answers this with `isTop()` alone) */
+export const mayAct = (guard: PageGuard): boolean => guard.isAlive() && guard.isTop()
