@@ -1,5 +1,13 @@
-/** a server field as display text: "" for a missing field, else its text form */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** a value that shows as text: a string, or a finite number */
+export const isTextValue = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * A server field as display text: a string as it is, a finite number in its
+ * text form; anything else (missing, null, a record, a list, NaN, Infinity)
+ * counts as absent and shows as "".
+ */
+export const text = (value: unknown): string => (isTextValue(value) ? String(value) : '')
 
 /** a chip's text: more than 5 characters (UTF-16 units) shows its first 6 and "…" */
 export const wordName = (word: string): string => (word.length > 5 ? `${word.slice(0, 6)}…` : word)

@@ -486,6 +486,13 @@ describe('featured ranking', () => {
     expect(rows(h)).toEqual([['a', '--'], ['b', '--']])
   })
 
+  it('a name or heading field that is no text shows nothing', async () => {
+    const h = await open({ routes: { '/top/masterTop': () => ok(group({ kindName: { x: 1 }, platformName: ['天猫'], topLists: [{ name: { x: 1 }, data: 5, businessId: 1 }, { name: ['b'], data: 6, businessId: 2 }] })) } })
+    await h.settle()
+    expect(rows(h).map(([name]) => name)).toEqual(['', ''])
+    expect(h.w.find('.ranking').text()).not.toMatch(/\[object|\{|\[/)
+  })
+
   it('a row opens the brand page with a token, the login page without', async () => {
     const h = await open()
     await h.settle()
