@@ -150,7 +150,7 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.api.beacons().at(-1)).toMatchObject({ pageName: '', platformName: 'week' })
   })
 
-  it('closing after 近一周 hands nothing over and drops the unconfirmed date', async () => {
+  it('closing after 近一周 hands nothing over; the chip stays lit for the next opening and goes out with 确认', async () => {
     const d = await drawer({ componentId: 5 })
     await d.tap('时间：', '近一个月')
     await d.button('确认')
@@ -162,10 +162,16 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.opens()).toEqual([false, false])
     await d.w.setProps({ showRight: false })
     await d.w.setProps({ showRight: true })
-    expect(d.lit('时间：')).toEqual(['近一个月'])
-    // the mask closes too
+    expect(d.lit('时间：')).toEqual(['近一周'])
+    // the mask closes too, and keeps the choice as well
     await d.w.find('.filter-drawer__mask').trigger('click')
     expect(d.isOpen()).toBe(false)
+    expect(d.handed()!.length).toBe(1)
+    await d.w.setProps({ showRight: false })
+    await d.w.setProps({ showRight: true })
+    expect(d.lit('时间：')).toEqual(['近一周'])
+    await d.button('确认')
+    expect(d.lastHanded()).toEqual([{ key: 'article', sel: 'week' }, {}])
   })
 
   it('重置 at position 6 keeps the date chip and hands over the list record', async () => {
