@@ -144,3 +144,22 @@ test('look: long unbroken texts in a detail header and an article title stay on 
     await shot(page, 'look-article-long')
   })
 })
+
+test('look: on iOS the store\'s release notes keep their line breaks', async (world) => {
+  const notes = '本次更新：\n1. 排行榜加载更快\n2. 修复已知问题'
+  const intercept = (context) => context.route((url) => url.pathname === '/app-store/lookup', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultCount: 1, results: [{ version: '1.9.0', releaseNotes: notes }] }) }))
+  const settings = { platform: 'ios', appStoreLookupUrl: `${world.api}/app-store/lookup?id=1600000000`, appStorePageUrl: `${world.api}/app-store/app/id1600000000` }
+  await withApp(world, { settings, intercept }, async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    await push(page, '/pagesSecond/setting/set')
+    await waitRoute(page, 'pagesSecond/setting/set')
+    await onPage(page, 'pagesSecond/setting/set').locator('.set-cell', { hasText: '版本更新' }).click()
+    const shown = page.locator('.update__notes')
+    await shown.waitFor()
+    assertEqual(await shown.evaluate((el) => el.innerText), notes, 'three lines as sent')
+    // the popup's entry transition has ended
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    await shot(page, 'look-ios-notes')
+  })
+})
