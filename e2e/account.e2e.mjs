@@ -249,7 +249,7 @@ test('notifications, permissions, web pages and data help', async (world) => {
       await page.goBack()
       await waitRoute(page, 'pagesSecond/setting/set')
     }
-    await page.evaluate(() => { location.hash = '#/pagesSecond/setting/grcj?id=' + encodeURIComponent('javascript:alert(1)') })
+    await push(page, '/pagesSecond/setting/grcj?id=' + encodeURIComponent('javascript:alert(1)'))
     await waitRoute(page, 'pagesSecond/setting/grcj')
     assertEqual(await page.locator('.kv-page[data-route="pagesSecond/setting/grcj"]').last().locator('iframe').count(), 0, 'no frame for javascript:')
     await page.goBack()

@@ -130,10 +130,13 @@ test('external page: a news row opens the demo page in a sandboxed frame; share 
   })
 })
 
-test('external page: a javascript: address from the address bar opens no frame', async (world) => {
-  await withApp(world, { hash: `#/${WWW}?essayUrl=${encodeURIComponent('javascript:alert(1)')}` }, async ({ page, errors }) => {
+test('external page: a javascript: address opens no frame', async (world) => {
+  await withApp(world, {}, async ({ page, errors }) => {
     const dialogs = []
     page.on('dialog', (d) => { dialogs.push(d.message()); void d.dismiss() })
+    await page.waitForSelector('.kv-tabbar')
+    // the address bar opens no framing page at all; the app's own code may hand it any address
+    await page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), `/${WWW}?essayUrl=${encodeURIComponent('javascript:alert(1)')}`)
     await waitFor(() => topRoute(page).then((r) => r === WWW), { message: 'the external page' })
     await page.locator(`.kv-page[data-route="${WWW}"] .essay-www__bar`).waitFor()
     await page.waitForTimeout(300)

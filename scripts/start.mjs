@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { ensureDeps } from './ensure-deps.mjs'
 import { createBackend } from '../backend/server.mjs'
 import { serveStatic } from './static-server.mjs'
+import { demoSettings } from './demo-settings.mjs'
 
 ensureDeps()
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -13,9 +14,7 @@ const appPort = Number(process.env.PORT || 5173)
 const backend = createBackend()
 backend.listen(backendPort, '127.0.0.1', () => {
   const api = `http://127.0.0.1:${backendPort}`
-  const app = serveStatic('dist', {
-    settings: { apiBaseUrl: api, webBaseUrl: `${api}/web`, staticWebBaseUrl: `${api}/static-web`, privacyPolicyUrl: `${api}/static-web/privacy/`, homeVideoUrl: `${api}/static-web/video/intro.webm`, mediaBaseUrl: `${api}/media`, categoryHistoryPictureUrl: `${api}/img/category/1001263.svg?t=${encodeURIComponent('纯牛奶')}` },
-  })
+  const app = serveStatic('dist', { settings: demoSettings(api) })
   app.listen(appPort, '127.0.0.1', () => {
     console.log(`demo backend: ${api}`)
     console.log(`\nKovana is running: open http://127.0.0.1:${appPort}/ (a phone-width window works best)\n`)

@@ -30,7 +30,8 @@ export const routes = [
   { path: '/pages/intelligence/index', title: 'Kovana模型', ...own('light', { noBounce: true, keyboardResize: true }) },
   { path: '/pagesSecond/index/searchListMain', ...native() },
   { path: '/pagesSecond/discover/discoverDetails', title: '新闻详情', ...own('light') },
-  { path: '/pagesSecond/discover/discoverWww', title: '新闻详情', ...native() },
+  // the two framing pages carry the address they frame: only the app's own code opens them
+  { path: '/pagesSecond/discover/discoverWww', title: '新闻详情', ...native({ privateQuery: true }) },
   { path: '/pagesSecond/discover/discoveZwb', title: '', ...own('dark') },
   { path: '/pagesSecond/index/search', title: '搜索', ...native() },
   { path: '/pagesSecond/details/brand', title: '品牌详情', ...own('dark') },
@@ -39,7 +40,7 @@ export const routes = [
   { path: '/pagesSecond/details/cate', title: '品类详情', ...own('dark') },
   { path: '/pagesSecond/setting/set', title: '设置', ...native() },
   { path: '/pagesSecond/setting/qxsz', title: '权限设置', ...native() },
-  { path: '/pagesSecond/setting/grcj', title: 'Kovana', ...native() },
+  { path: '/pagesSecond/setting/grcj', title: 'Kovana', ...native({ privateQuery: true }) },
   { path: '/pagesSecond/setting/userHelp', title: '数据说明', ...native() },
   { path: '/pagesSecond/setting/contactUs', title: '联系我们', ...native() },
   { path: '/pagesSecond/setting/setUserInfo', title: '修改基础信息', ...native({ privateQuery: true }) },

@@ -1,7 +1,7 @@
 // Only in test builds: lets browser tests drive the device doubles.
-import { host } from '@/host'
+import { host, installHost } from '@/host'
 import { browserPush } from '@/host/browser/push'
-import type { PushMessage, ScanOptions, ShareRequest } from '@/host'
+import type { Feedback, PushMessage, ScanOptions, ShareRequest } from '@/host'
 import { RecordingDialler, RecordingShare, ScriptedScanner } from '@/host/doubles'
 import { lifecycleEvents } from '@/host/lifecycle'
 import { httpRequest } from '@/service/request'
@@ -25,6 +25,8 @@ export interface TestHandle {
   share: { requests(): ShareRequest[]; answer(ok: boolean): void }
   /** the numbers handed to the dialler double */
   dialled(): string[]
+  /** every toast ("toast:" + title) and modal ("modal:" + content) asked for so far, in order */
+  asked(): string[]
   /** one backend call through the request function; resolves with the envelope, or "failed" */
   request(url: string, method: 'GET' | 'POST' | 'DELETE', data?: object): Promise<unknown>
 }
@@ -48,7 +50,25 @@ function scripted(): ScriptedScanner {
   return host.scanner
 }
 
+/** the feedback service, with what pages ask of it written down (a late reply must ask nothing) */
+function recordedFeedback(ui: Feedback, asked: string[]): Feedback {
+  return {
+    toast: (options) => {
+      asked.push('toast:' + (typeof options === 'string' ? options : options.title))
+      ui.toast(options)
+    },
+    modal: (options) => {
+      asked.push('modal:' + options.content)
+      return ui.modal(options)
+    },
+    showLoading: (title) => ui.showLoading(title),
+    hideLoading: () => ui.hideLoading(),
+  }
+}
+
 export function installTestHandle(): void {
+  const asked: string[] = []
+  installHost({ ui: recordedFeedback(host.ui, asked) })
   window.__kovanaTest = {
     push: {
       tap: (m) => browserPush.tap(m),
@@ -74,6 +94,7 @@ export function installTestHandle(): void {
       answer: (ok) => { recordingShare().answers.push(ok) },
     },
     dialled: () => [...recordingDialler().numbers],
+    asked: () => [...asked],
     request: (url, method, data) => httpRequest({ url, method }, data).catch(() => 'failed'),
   }
 }

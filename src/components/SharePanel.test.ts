@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
-import type { RecordingFeedback, RecordingShare } from '@/host/doubles'
+import type { FakeClock, RecordingFeedback, RecordingShare } from '@/host/doubles'
+import { networkTimeout } from '@/app/routes'
 import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
 import { settings } from '@/app/settings'
 import { answerWith, holdReplies, ok, refused, sent } from '@/test/page'
@@ -140,6 +141,32 @@ describe('SharePanel', () => {
     await held.answer(ok())
     expect(shares().requests).toEqual([])
     covered.wrapper.unmount()
+  })
+
+  it('article: the loading indicator shows while getShareInfo is on its way, until its reply or the time-out', async () => {
+    const ui = () => host.ui as RecordingFeedback
+    const held = holdReplies()
+    const { wrapper, tap } = mountPanel('article')
+    await tap('pyq')
+    expect(ui().loading).toBe('')
+    await held.answer(ok())
+    expect(ui().loading).toBeNull()
+    expect(shares().requests).toHaveLength(1)
+    // a call that never answers: released at the request time-out, nothing shared
+    wrapper.setProps({ show: true })
+    await tap('wx')
+    expect(ui().loading).toBe('')
+    ;(host.clock as FakeClock).advance(networkTimeout.request)
+    expect(ui().loading).toBeNull()
+    expect(shares().requests).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('my: shares at once, with no loading indicator', async () => {
+    const { wrapper, tap } = mountPanel('my')
+    await tap('wx')
+    expect((host.ui as RecordingFeedback).loadingShown).toBe(0)
+    wrapper.unmount()
   })
 
   it('runs one share at a time', async () => {

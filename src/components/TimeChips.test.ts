@@ -13,6 +13,12 @@ describe('TimeChips', () => {
     expect(chips(mount(TimeChips, { props: { allTimeList: list, currentTime: current, floor: 'F3' } }))).toEqual(shown)
   })
 
+  it('a list that names one period twice shows exactly the newest list', async () => {
+    const w = mount(TimeChips, { props: { allTimeList: ['A', 'A', 'B', 'C'], floor: 'F3' } })
+    await w.setProps({ allTimeList: ['C', 'B', 'A', 'A', 'D'] })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['C', 'B', 'A', 'A', 'D'])
+  })
+
   it('draws nothing for an empty list', () => {
     expect(mount(TimeChips, { props: { allTimeList: [], floor: 'F3' } }).find('.time-chips').exists()).toBe(false)
   })

@@ -4,13 +4,14 @@
 // the request time-out has passed. Given its page's guard, a flight's promise
 // settles only while that page is on top and mounted: a late reply then
 // navigates, toasts or asks nothing (do data work inside the task).
+import { ref } from 'vue'
 import { host } from '@/host'
 import type { Timer } from '@/host'
 import { networkTimeout } from '@/app/routes'
 import { mayAct, type PageGuard } from './usePageGuard'
 
 export interface SingleFlight {
-  /** a call started here has not settled yet (and its time limit has not passed) */
+  /** a call started here has not settled yet (and its time limit has not passed); reactive in a render */
   readonly busy: boolean
   /**
    * Starts `task` unless a call is under way; returns its promise, or
@@ -32,22 +33,23 @@ export function singleFlight(options: SingleFlightOptions = {}): SingleFlight {
   // each run gets its own number, so a late settlement of an older run
   // cannot release a newer one
   let current = 0
-  let busy = false
+  // reactive, so a control can show that it is busy
+  const busy = ref(false)
   let limit: Timer | undefined
 
   const release = (run: number) => {
-    if (run !== current || !busy) return
-    busy = false
+    if (run !== current || !busy.value) return
+    busy.value = false
     limit?.cancel()
     limit = undefined
   }
 
   return {
-    get busy() { return busy },
+    get busy() { return busy.value },
     run<T>(task: () => Promise<T>): Promise<T> | undefined {
-      if (busy) return undefined
+      if (busy.value) return undefined
       const run = ++current
-      busy = true
+      busy.value = true
       limit = host.clock.setTimeout(() => release(run), limitMs)
       let promise: Promise<T>
       try {

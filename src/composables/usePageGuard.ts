@@ -8,7 +8,7 @@ import { onBeforeUnmount } from 'vue'
 import { usePageContext } from '@/host/lifecycle'
 
 export interface PageGuard {
-  /** the page is the top entry of the page stack */
+  /** the page is the top entry of the page stack, asked live, and still mounted: the one check before acting */
   isTop(): boolean
   /** the page (and the component that asked) is still mounted */
   isAlive(): boolean
@@ -19,11 +19,12 @@ export function usePageGuard(): PageGuard {
   const ctx = usePageContext()
   let unmounted = false
   onBeforeUnmount(() => { unmounted = true })
+  const isAlive = (): boolean => !unmounted && !(ctx?.gone ?? false)
   return {
-    isTop: () => ctx?.top ?? true,
-    isAlive: () => !unmounted && !(ctx?.gone ?? false),
+    isTop: () => isAlive() && (ctx?.top ?? true),
+    isAlive,
   }
 }
 
-/** the page may still act: on top and mounted */
+/** the page may still act: on top and mounted (a page's own guard answers this with `isTop()` alone) */
 export const mayAct = (guard: PageGuard): boolean => guard.isAlive() && guard.isTop()

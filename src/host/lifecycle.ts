@@ -24,7 +24,11 @@ export interface PageContext {
   loaded: boolean
   /** the page is on top and the app in the foreground (kept by its frame) */
   visible: boolean
-  /** the page is the top entry of the page stack, whether or not the app is in the foreground (kept by its frame) */
+  /**
+   * the page is the top entry of the page stack, whether or not the app is in
+   * the foreground; a frame reads the stack itself, so a page that was popped
+   * is never on top
+   */
   top: boolean
   /** the page has been unloaded */
   gone: boolean
@@ -32,8 +36,14 @@ export interface PageContext {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
-export function createPageContext(entry: PageEntry, scrollTo: PageContext['scrollTo'] = () => {}): PageContext {
-  return {
+/**
+ * `isTop`, when given, answers `top` live (the frame passes the stack's own
+ * answer); without it `top` is a plain field that tests set.
+ */
+export function createPageContext(
+  entry: PageEntry, scrollTo: PageContext['scrollTo'] = () => {}, isTop?: () => boolean,
+): PageContext {
+  const c: PageContext = {
     entry,
     handlers: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], titleButton: [] },
     scrollTo,
@@ -42,6 +52,8 @@ export function createPageContext(entry: PageEntry, scrollTo: PageContext['scrol
     top: true,
     gone: false,
   }
+  if (isTop) Object.defineProperty(c, 'top', { get: () => !c.gone && isTop(), enumerable: true })
+  return c
 }
 
 function ctx(): PageContext | undefined {

@@ -26,6 +26,9 @@ describe('outside routes', () => {
   it.each([
     '/pages/login/scanCodeLogin?k=evil&qrScene=web', 'pages/login/bingCodeLogin?staUrl=bindPellar&k=x',
     '/pages/login/randomCode?accNum=13912345678', ' pages/login/scanCodeLogin',
+    // the framing pages: an address to frame, from a message's appUrl or typed, would frame a stranger's page under the app's title
+    '/pagesSecond/setting/grcj?id=https%3A%2F%2Fevil.test%2Flogin', 'pagesSecond/setting/grcj',
+    '/pagesSecond/discover/discoverWww?essayUrl=https%3A%2F%2Fevil.test%2F&essayId=3', 'pagesSecond/discover/discoverWww?essayId=3',
   ])('%s carries a key: it opens only from the app\'s own code', (url) => {
     expect(matchRoute(url)).toBeUndefined()
     expect(openOutsideRoute(url)).toBe(false)

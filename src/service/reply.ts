@@ -4,6 +4,7 @@
 // nothing too, so a page keeps its state or shows its empty state.
 import type { ApiEnvelope } from './types'
 import { numberOf } from '@/utils/number'
+import { isTextValue } from '@/utils/text'
 
 export const REFUSED = 88881
 
@@ -18,9 +19,8 @@ export const isText = (value: unknown): value is string => typeof value === 'str
 export const isId = (value: unknown): value is string | number =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
 
-/** a text or number, or nothing at all: a field shown as text */
-export const isOptionalScalar = (value: unknown): boolean =>
-  value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value))
+/** a text or finite number, or nothing at all: a field shown as text (by the one rule of `text()`) */
+export const isOptionalScalar = (value: unknown): boolean => value === undefined || value === null || isTextValue(value)
 
 /**
  * A record guard from field checks: the value is a record and every named

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { host } from '@/host'
 import type { FakeClock, RecordingUpload } from '@/host/doubles'
 import type { UploadOutcome } from '@/host'
-import { uploadFile, uploadVerdict } from './upload'
+import { baseName, uploadFile, uploadVerdict } from './upload'
 
 const upload = () => host.upload as RecordingUpload
 const answered = (status: number, body: unknown): UploadOutcome => ({ ok: true, status, body: typeof body === 'string' ? body : JSON.stringify(body) })
@@ -22,6 +22,17 @@ describe('uploadFile', () => {
   it.each(['@evil.example/x', '/../x', 'user/x'])('never sends a path that leaves the backend (%s)', async (path) => {
     expect(await uploadFile(path, 'file', null)).toEqual({ ok: false, error: 'uploadFile:fail refused' })
     expect(upload().requests).toHaveLength(0)
+  })
+})
+
+describe('file names', () => {
+  it.each([
+    ['me.jpg', 'me.jpg'], ['../../etc/passwd.jpg', 'passwd.jpg'], ['C:\\Users\\li\\头像.png', '头像.png'], ['/abs/dir/x.png', 'x.png'],
+    ['a/b/..', undefined], ['dir/', undefined], ['.', undefined], ['', undefined], [undefined, undefined], ['两个 空格.jpg', '两个 空格.jpg'],
+  ])('%j goes out as %j', async (picked, sentAs) => {
+    expect(baseName(picked)).toBe(sentAs)
+    await uploadFile('/search/uploadFile', 'file', new Blob(['x']), {}, picked)
+    expect(upload().requests[0].fileName).toBe(sentAs)
   })
 })
 

@@ -15,7 +15,16 @@ function parsed(text: string): unknown {
   try { return JSON.parse(text) as unknown } catch { return text }
 }
 
-/** POSTs `file` under `part` (an empty part for null) with `fields` to the file base address + `path` */
+/**
+ * The name a file goes out under: its base name, without any folder part in
+ * either slash; nothing (the host's default) when no usable name is left.
+ */
+export function baseName(name: string | undefined): string | undefined {
+  const last = (name ?? '').split(/[\\/]/).pop()?.trim() ?? ''
+  return last === '' || last === '.' || last === '..' ? undefined : last
+}
+
+/** POSTs `file` under `part` (an empty part for null) with `fields` to the file base address + `path`, under the file's base name */
 export async function uploadFile(path: string, part: string, file: Blob | null, fields: Record<string, string> = {}, fileName?: string): Promise<UploadResult> {
   const url = fileAddress(path)
   if (url === undefined) return { ok: false, error: 'uploadFile:fail refused' }
@@ -24,7 +33,7 @@ export async function uploadFile(path: string, part: string, file: Blob | null, 
     headers: { token: storedToken(), timestamp: String(Math.floor(host.clock.now() / 1000) * 1000), appid: '' },
     part,
     file,
-    fileName,
+    fileName: baseName(fileName),
     fields,
     timeoutMs: networkTimeout.uploadFile,
   })

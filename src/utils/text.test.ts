@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { poName, spanHtml, storageSizeText, text } from './text'
+import { poName, spanHtml, storageSizeText, text, wordName } from './text'
 
 describe('text helpers', () => {
   it.each([
@@ -13,6 +13,14 @@ describe('text helpers', () => {
   ])('spanHtml(%j) is %j', (name, expected) => {
     expect(spanHtml(name)).toBe(expected)
   })
+})
+
+describe('wordName', () => {
+  it.each([
+    ['兰蔻精华', '兰蔻精华'], ['五个字正好', '五个字正好'], ['六个字的词语', '六个字的词语…'], ['一二三四五六七', '一二三四五六…'],
+    // emoji and characters outside the basic plane count as one character each and are never split
+    ['a😀😀😀', 'a😀😀😀'], ['😀😀😀😀😀', '😀😀😀😀😀'], ['😀😀😀😀😀😀😀', '😀😀😀😀😀😀…'], ['𠮷野家牛丼定食', '𠮷野家牛丼定…'], ['', ''],
+  ])('%j → %j', (word, shown) => expect(wordName(word)).toBe(shown))
 })
 
 describe('poName', () => {

@@ -1,8 +1,19 @@
-/** a server field as display text: "" for a missing field, else its text form */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** a value that shows as text: a string, or a finite number */
+export const isTextValue = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
 
-/** a chip's text: more than 5 characters (UTF-16 units) shows its first 6 and "…" */
-export const wordName = (word: string): string => (word.length > 5 ? `${word.slice(0, 6)}…` : word)
+/**
+ * A server field as display text: a string as it is, a finite number in its
+ * text form; anything else (missing, null, a record, a list, NaN, Infinity)
+ * counts as absent and shows as "".
+ */
+export const text = (value: unknown): string => (isTextValue(value) ? String(value) : '')
+
+/** a chip's text: more than 5 characters shows its first 6 and "…"; characters are whole code points, so an emoji is never split */
+export function wordName(word: string): string {
+  const chars = Array.from(word)
+  return chars.length > 5 ? `${chars.slice(0, 6).join('')}…` : word
+}
 
 /** the first character of a name (a whole code point), for a letter badge; "" for none */
 export const spanHtml = (name: unknown): string => Array.from(text(name))[0] ?? ''

@@ -83,6 +83,23 @@ describe('the discover page', () => {
     ])
   })
 
+  it('chips whose essayType comes twice show exactly the reply\'s chips, also after a tab switch', async () => {
+    const chips: Record<string, [number, string][]> = {
+      1: [[10, 'A'], [10, 'B'], [11, 'C'], [12, 'D']],
+      2: [[12, 'W'], [11, 'X'], [10, 'Y'], [10, 'Z']],
+      3: [],
+    }
+    scriptedBackend({
+      '/essay/essayTypeList': (s) => ok({ data: chips[s.query.modelId].map(([essayType, essayTypeName]) => ({ essayType, essayTypeName })) }),
+      '/essay/list': (s) => feedOf(s.query.modelId, 20),
+    })
+    const p = await open()
+    expect(p.chips()).toEqual(['A', 'B', 'C', 'D'])
+    await p.wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(p.chips()).toEqual(['W', 'X', 'Y', 'Z'])
+  })
+
   it('opens the morning/evening list and the result page on the tab\'s own position', async () => {
     backend()
     const p = await open()

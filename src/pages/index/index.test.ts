@@ -213,6 +213,15 @@ describe('search header', () => {
     expect(h.w.findAll('.home-header__word').map((x) => x.text())).toEqual(words(type).slice(0, 5).map((x) => x.name))
   })
 
+  it('hot words whose ids come twice show exactly the newest reply\'s words', async () => {
+    const named = (list: [number, string][]) => ok(list.map(([id, name]) => ({ id, name })))
+    const h = await open({ routes: { '/search/getHotList': (q) => (q.get('type') === '1' ? named([[3, 'W'], [2, 'X'], [1, 'Y'], [1, 'Z'], [4, 'Q']]) : named([[1, 'A'], [1, 'B'], [2, 'C'], [3, 'D']])) } })
+    const shown = () => h.w.findAll('.home-header__word').map((x) => x.text())
+    expect(shown()).toEqual(['A', 'B', 'C', 'D'])
+    await h.tap('.home-header__tab', 1)
+    expect(shown()).toEqual(['W', 'X', 'Y', 'Z', 'Q'])
+  })
+
   it('drops a hot-word reply for a tab left since', async () => {
     const slow = held()
     const h = await open({ routes: { '/search/getHotList': (q) => (q.get('type') === '1' ? slow.promise : ok(words(q.get('type') ?? ''))) } })
@@ -475,6 +484,13 @@ describe('featured ranking', () => {
     const h = await open({ routes: { '/top/masterTop': () => ok(group({ topLists: [null, { name: 'a', data: 'n/a', businessId: 1 }, 7, { name: 'b', data: { x: 1 }, businessId: 2 }] })) } })
     await h.settle()
     expect(rows(h)).toEqual([['a', '--'], ['b', '--']])
+  })
+
+  it('a name or heading field that is no text shows nothing', async () => {
+    const h = await open({ routes: { '/top/masterTop': () => ok(group({ kindName: { x: 1 }, platformName: ['天猫'], topLists: [{ name: { x: 1 }, data: 5, businessId: 1 }, { name: ['b'], data: 6, businessId: 2 }] })) } })
+    await h.settle()
+    expect(rows(h).map(([name]) => name)).toEqual(['', ''])
+    expect(h.w.find('.ranking').text()).not.toMatch(/\[object|\{|\[/)
   })
 
   it('a row opens the brand page with a token, the login page without', async () => {

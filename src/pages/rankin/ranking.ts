@@ -6,6 +6,7 @@ import type { CategoryNode, Id, KindType, RankingEntry, RankingGroup, RankingKin
 import { rowsOf } from '@/service/reply'
 import { isRankingKind, isRankingPlatform } from '@/service/guards'
 import { rankinValueText, type RankinValueForm } from '@/utils/money'
+import { text } from '@/utils/text'
 
 export type TabIndex = 0 | 1 | 2 | 3
 
@@ -150,19 +151,17 @@ export interface ShownGroup {
 }
 export interface ShownEntry { name: string; data: string; pictureUrlApp: string; businessId: Id; thirdCategoryId: Id }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 export function shownGroups(groups: readonly RankingGroup[], entries: (group: RankingGroup) => RankingEntry[], form: (kindName: string) => RankinValueForm): ShownGroup[] {
   return groups.map((group) => {
-    const kindName = textOf(group.kindName)
+    const kindName = text(group.kindName)
     const how = form(kindName)
     return {
       kindName,
-      updateTime: textOf(group.updateTime),
+      updateTime: text(group.updateTime),
       topLists: entries(group).map((e) => ({
-        name: textOf(e.name),
+        name: text(e.name),
         data: rankinValueText(e.data, how),
-        pictureUrlApp: textOf(e.pictureUrlApp),
+        pictureUrlApp: text(e.pictureUrlApp),
         businessId: e.businessId,
         thirdCategoryId: typeof e.thirdCategoryId === 'number' || typeof e.thirdCategoryId === 'string' ? e.thirdCategoryId : '',
       })),

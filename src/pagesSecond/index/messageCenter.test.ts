@@ -139,6 +139,24 @@ describe('message centre', () => {
     expect(badge()).toBe(0)
   })
 
+  it('a reply that carries one id twice shows exactly its rows, in its order, and each card acts on its own row', async () => {
+    const row = (id: number, title: string) => msg(id, 1, { messageTitle: title, appUrl: `/pagesSecond/discover/discoverDetails?essayId=${title}` })
+    const { ctx, wrapper } = await open([row(1, 'A'), row(1, 'B'), row(2, 'C'), row(3, 'D')])
+    const titles = () => wrapper.findAll('.message-card__title').map((t) => t.text())
+    const reload = async (rows: ReturnType<typeof msg>[]) => {
+      serve(rows)
+      fire(ctx, 'titleButton', { text: '全部已读', index: 0 })
+      await flushPromises()
+    }
+    expect(titles()).toEqual(['A', 'B', 'C', 'D'])
+    await reload([row(3, 'W'), row(2, 'X'), row(1, 'Y'), row(1, 'Z'), row(4, 'Q')])
+    expect(titles()).toEqual(['W', 'X', 'Y', 'Z', 'Q'])
+    await reload([row(1, 'K')])
+    expect(titles()).toEqual(['K'])
+    await wrapper.find('.message-card').trigger('click')
+    expect(nav().pushed()).toEqual(['/pagesSecond/discover/discoverDetails?essayId=K'])
+  })
+
   it('only the newest list reply counts, for the list and the badge', async () => {
     const waiting: ((o: HttpOutcome) => void)[] = []
     ;(host.http as FakeHttp).handler = (req) => (req.url.includes('getMessageInfo') ? new Promise((r) => waiting.push(r)) : reply(ok(TYPES)))

@@ -8,6 +8,7 @@ import { answerWith, mountPage, ok, sent } from '@/test/page'
 import Set from './set.vue'
 import SetNotifications from './setNotifications.vue'
 import { fire } from '@/host/lifecycle'
+import { applySettings, resetSettings } from '@/app/settings'
 
 const ui = () => host.ui as RecordingFeedback
 const nav = () => host.nav as RecordingNavigation
@@ -60,6 +61,33 @@ describe('settings', () => {
     expect((host.browser as RecordingBrowser).opened).toEqual(['http://127.0.0.1:8787/app/k.apk'])
     expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(false)
     wrapper.unmount()
+  })
+
+  it('an empty versionNum shows no version line, not "——  ——"', async () => {
+    answerWith(ok({ versionNum: '', versionDescribe: '<p>新</p>', filePath: '/app/', fileName: 'k.apk' }))
+    const { wrapper } = mountPage(Set, 'pagesSecond/setting/set')
+    await cell(wrapper, '版本更新').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(true)
+    expect(wrapper.find('.update').text()).not.toContain('——')
+    wrapper.unmount()
+  })
+
+  it('on iOS the store\'s release notes keep their line breaks and stay text', async () => {
+    applySettings({ platform: 'ios' })
+    try {
+      answerWith({ results: [{ version: '2.0.0', releaseNotes: '新功能：\n1. 更快\n2. <b>更稳</b>' }] })
+      const { wrapper } = mountPage(Set, 'pagesSecond/setting/set')
+      await cell(wrapper, '版本更新').trigger('click')
+      await flushPromises()
+      const notes = wrapper.find('.update__notes')
+      expect(notes.element.textContent).toBe('新功能：\n1. 更快\n2. <b>更稳</b>')
+      expect(notes.find('b').exists()).toBe(false)
+      expect(notes.classes()).toContain('update__notes--text')
+      wrapper.unmount()
+    } finally {
+      resetSettings()
+    }
   })
 
   it.each([

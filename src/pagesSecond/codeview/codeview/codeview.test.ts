@@ -42,6 +42,13 @@ describe('barcode lookup', () => {
     expect(wrapper.findAll('.codeview__row')).toHaveLength(rows)
   })
 
+  it('rows that share an id each show and open their own item', async () => {
+    const wrapper = await open(ok(null), ok([row(1, { id: 'same' }), row(2, { id: 'same' }), row(3)]))
+    expect(wrapper.findAll('.codeview__row').map((r) => r.text())).toEqual([expect.stringContaining('小黑瓶 1'), expect.stringContaining('小黑瓶 2'), expect.stringContaining('小黑瓶 3')])
+    await wrapper.findAll('.codeview__row')[1].trigger('click')
+    expect((host.nav as RecordingNavigation).pushed()).toEqual(['/pagesSecond/index/searchListMain?id=3&keyword=%E5%B0%8F%E9%BB%91%E7%93%B6%202'])
+  })
+
   it('a product without a picture shows the fallback picture beside its name', async () => {
     const wrapper = await open(ok({ standardProductName: '兰蔻', img: '' }), ok([row(1, { pictureUrlApp: '' })]))
     const src = wrapper.find('.codeview__product-pic').attributes('src')

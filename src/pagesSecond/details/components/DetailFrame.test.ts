@@ -183,6 +183,14 @@ describe('DetailFrame export', () => {
     expect(e.shown()).toBe(true)
   })
 
+  it.each([['a record', { text: '导出成功' }], ['a list', ['导出成功']]])('a msg that is %s toasts nothing', async (_n, msg) => {
+    const e = await openExport(() => ({ code: 200, body: null, msg }))
+    await e.type('a@x.cn')
+    await e.confirm()
+    expect(ui().toasts).toEqual([])
+    expect(e.shown()).toBe(false)
+  })
+
   it('a second confirm while the first is under way sends nothing', async () => {
     const e = await openExport(() => okBody(null))
     fakeBackend([[/./, () => okBody(null)]]).hold(/download/)

@@ -111,6 +111,18 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.section('规格0')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['值0', '值1', '值2', '值3', '值4', '值5', '值6'])
   })
 
+  it('categories whose ids come twice show exactly the newest reply\'s chips', async () => {
+    const rows = (list: [string, string][]) => list.map(([categoryIds, firstCategoryName]) => ({ categoryIds, firstCategoryIds: [11], firstCategoryName }))
+    const api = backend({
+      '/search/categoryFirstCategory': (s) => ok(s.query.platformId === '2' ? rows([['y', 'W'], ['x', 'Z'], ['x', 'Q']]) : rows([['x', 'A'], ['x', 'B'], ['y', 'C']])),
+    })
+    const d = await drawer({ componentId: 1 }, api)
+    const chips = () => d.section('类目')!.findAll('.filter-drawer__chip').map((c) => c.text())
+    expect(chips()).toEqual(['全部', 'A', 'B', 'C'])
+    await d.tap('平台', '天猫')
+    expect(chips()).toEqual(['全部', 'W', 'Z', 'Q'])
+  })
+
   it('an attribute with three values gives three chips', async () => {
     const d = await drawer({ componentId: 2 }, backend({ '/search/shopSpecs': () => ok({ 三个值: ['甲', '乙', '丙'] }) }))
     expect(d.section('三个值')!.findAll('.filter-drawer__chip').map((c) => c.text())).toEqual(['甲', '乙', '丙'])
@@ -138,7 +150,7 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.api.beacons().at(-1)).toMatchObject({ pageName: '', platformName: 'week' })
   })
 
-  it('closing after 近一周 hands nothing over and drops the unconfirmed date', async () => {
+  it('closing after 近一周 hands nothing over; the chip stays lit for the next opening and goes out with 确认', async () => {
     const d = await drawer({ componentId: 5 })
     await d.tap('时间：', '近一个月')
     await d.button('确认')
@@ -150,10 +162,16 @@ describe('filter drawer: layout and hand-overs', () => {
     expect(d.opens()).toEqual([false, false])
     await d.w.setProps({ showRight: false })
     await d.w.setProps({ showRight: true })
-    expect(d.lit('时间：')).toEqual(['近一个月'])
-    // the mask closes too
+    expect(d.lit('时间：')).toEqual(['近一周'])
+    // the mask closes too, and keeps the choice as well
     await d.w.find('.filter-drawer__mask').trigger('click')
     expect(d.isOpen()).toBe(false)
+    expect(d.handed()!.length).toBe(1)
+    await d.w.setProps({ showRight: false })
+    await d.w.setProps({ showRight: true })
+    expect(d.lit('时间：')).toEqual(['近一周'])
+    await d.button('确认')
+    expect(d.lastHanded()).toEqual([{ key: 'article', sel: 'week' }, {}])
   })
 
   it('重置 at position 6 keeps the date chip and hands over the list record', async () => {

@@ -2,6 +2,7 @@
 // list, the leading hit, the top list and where an entry leads.
 import type { DetailKind } from '@/app/links'
 import type { Id, KindType, RankingEntry, RankingGroup } from '@/service/types'
+import { isRecord } from '@/service/reply'
 import { topListValueText } from '@/utils/money'
 import { text } from '@/utils/text'
 
@@ -27,9 +28,9 @@ export function leadingHit(lists: { category: Hit[]; brand: Hit[]; shop: Hit[]; 
 /** the group on show: its first three entries with their value texts; undefined when it has none */
 export function topGroup(groups: RankingGroup[]): RankingGroup | undefined {
   const group = groups[0]
-  const entries = Array.isArray(group?.topLists) ? group.topLists : []
+  const entries = Array.isArray(group?.topLists) ? group.topLists.filter(isRecord) : []
   if (!group || !entries.length) return undefined
-  return { ...group, topLists: entries.slice(0, 3).map((e) => ({ ...e, data: topListValueText(e.data) })) }
+  return { ...group, topLists: entries.slice(0, 3).map((e) => ({ ...e, name: text(e.name), data: topListValueText(e.data) })) }
 }
 
 export const topTitle = (group: RankingGroup): string => text(group.platformName) + text(group.categoryName) + text(group.kindName)

@@ -1,0 +1,16 @@
+// Guards for the backend records pages read, one module per path family: a row
+// passes when the fields a page relies on have a usable type. Fields a page only
+// shows as text may be missing (they show as "").
+// Each guard is built by a call marked pure, so a page loads only the guards it uses.
+export * from './brandInfo'
+export * from './common'
+export * from './essay'
+export * from './exports'
+export * from './keyRecord'
+export * from './search'
+export * from './searchItem'
+export * from './slideshow'
+export * from './top'
+export * from './track'
+export * from './transaction'
+export * from './user'

@@ -1,0 +1,3 @@
+// `/keyRecord`: the search history.
+
+export interface KeyRecordRow { keyword: string }
