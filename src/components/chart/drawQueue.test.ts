@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { scheduleDraw } from './drawQueue'
+
+describe('draw queue', () => {
+  it('runs one job per task, the ones in view first, and skips a cancelled one', async () => {
+    const ran: string[] = []
+    // a microtask queued by a job runs before the next job only when that job has a task of its own
+    const job = (name: string, inView: boolean) => ({ inView: () => inView, run: () => { ran.push(name); queueMicrotask(() => ran.push(`after ${name}`)) } })
+    scheduleDraw(job('below', false))
+    const gone = scheduleDraw(job('gone', false))
+    scheduleDraw(job('seen', true))
+    gone.cancel()
+    expect(ran).toEqual([])
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(ran).toEqual(['seen', 'after seen', 'below', 'after below'])
+  })
+})
