@@ -31,3 +31,12 @@ describe('control endpoints', () => {
     ])
   })
 })
+
+describe('preflights', () => {
+  it('are answered for a day, so one per address and not one per call', async () => {
+    const res = await fetch(`${base}/search/getBrands`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Headers': 'token' } })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-max-age')).toBe('86400')
+    expect(res.headers.get('access-control-allow-headers')).toContain('token')
+  })
+})
