@@ -40,8 +40,7 @@ beforeEach(() => {
   loads = []
   observers = []
   chartLoader.extensions = async (needs) => { loads.push(needs) }
-  chartLoader.load = async (el, needs) => {
-    loads.push(needs)
+  chartLoader.load = async (el) => {
     let click: ((p: ChartClickParams) => void) | undefined
     let finished = () => {}
     const chart: StubChart = {
@@ -209,8 +208,7 @@ describe('ChartHost', () => {
     inView(b.wrapper.find('div').element, true)
     for (const o of observers) o.callback([{ target: o.target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
     await settle()
-    expect(charts.map((c) => c.el)).toEqual([a.wrapper.find('div').element, b.wrapper.find('div').element])
-    expect(drawOrder).toEqual([charts[1], charts[0]])
+    expect(drawOrder.map((c) => c.el)).toEqual([b.wrapper.find('div').element, a.wrapper.find('div').element])
   })
 
   it('disposes its chart on unmount, also one still being created', async () => {
@@ -224,8 +222,8 @@ describe('ChartHost', () => {
     observers[1].callback([{ target: observers[1].target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
     late.wrapper.unmount()
     await settle()
-    expect(charts[1].disposed).toBe(true)
-    expect(charts[1].options).toHaveLength(0)
+    // no chart is made for a host that is gone, or it is disposed undrawn
+    expect(charts.slice(1).every((c) => c.disposed && c.options.length === 0)).toBe(true)
   })
 
   it('sends one tap per reported element and nothing for empty space; the tap still reaches the row', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { scheduleDraw } from './drawQueue'
+import { kickDraws, scheduleDraw } from './drawQueue'
 
 describe('draw queue', () => {
   it('runs one job per task, the ones in view first, and skips a cancelled one', async () => {
@@ -14,5 +14,20 @@ describe('draw queue', () => {
     expect(ran).toEqual([])
     for (let i = 0; i < 4; i++) await flushPromises()
     expect(ran).toEqual(['seen', 'after seen', 'below', 'after below'])
+  })
+})
+
+describe('draw queue under a cover', () => {
+  it('holds the jobs that wait until asked again', async () => {
+    const ran: string[] = []
+    let covered = true
+    scheduleDraw({ inView: () => false, waits: () => covered, run: () => ran.push('below') })
+    scheduleDraw({ inView: () => true, waits: () => false, run: () => ran.push('seen') })
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(ran).toEqual(['seen'])
+    covered = false
+    kickDraws()
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(ran).toEqual(['seen', 'below'])
   })
 })

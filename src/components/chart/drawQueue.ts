@@ -4,37 +4,41 @@
 
 export interface DrawJob {
   inView(): boolean
+  /** not yet: a chart below the screen while its page is covered, so the cover's own timer is not held up */
+  waits?(): boolean
   run(): void
 }
 
 const queue: DrawJob[] = []
 let scheduled = false
-let channel: MessageChannel | undefined
 
-function nextTask(fn: () => void): void {
-  if (typeof MessageChannel === 'undefined') { setTimeout(fn, 0); return }
-  // a message is a new task without the timers' clamping
-  channel ??= new MessageChannel()
-  channel.port1.onmessage = fn
-  channel.port2.postMessage(null)
+// a timer task: one that falls due meanwhile (a cover's own timer) runs first
+const nextTask = (fn: () => void): void => { setTimeout(fn, 0) }
+
+const ready = (job: DrawJob) => !job.waits?.()
+
+/** the next job: one in view first, else the oldest that does not wait */
+function nextJob(): number {
+  const seen = queue.findIndex((job) => job.inView() && ready(job))
+  return seen >= 0 ? seen : queue.findIndex(ready)
 }
 
-function kick(): void {
-  if (scheduled || !queue.length) return
+/** looks at the queue again (a chart came into view, a cover lifted) */
+export function kickDraws(): void {
+  if (scheduled || nextJob() < 0) return
   scheduled = true
   nextTask(() => {
     scheduled = false
-    const i = queue.findIndex((job) => job.inView())
-    const [job] = queue.splice(i >= 0 ? i : 0, 1)
-    job?.run()
-    kick()
+    const i = nextJob()
+    if (i >= 0) queue.splice(i, 1)[0].run()
+    kickDraws()
   })
 }
 
 /** runs `job` in a task of its own; `cancel` takes it out if it has not run */
 export function scheduleDraw(job: DrawJob): { cancel(): void } {
   queue.push(job)
-  kick()
+  kickDraws()
   return {
     cancel() {
       const i = queue.indexOf(job)

@@ -45,4 +45,19 @@ export function createChart(el: HTMLElement): ChartLike {
   }
 }
 
+/**
+ * Draws a small chart of every registered kind off screen and drops it: the
+ * library's first drawing costs far more than any later one, and this one
+ * is paid while the app is idle, not by a page's first chart.
+ */
+export function warmUp(): void {
+  const chart = echarts.init(document.createElement('div'), V5_THEME_NAME, { width: 120, height: 120 })
+  chart.setOption({
+    animation: false, title: { text: ' ' }, tooltip: { trigger: 'axis' }, legend: { data: ['a'] }, grid: { containLabel: true },
+    xAxis: [{ type: 'category', data: ['a', 'b'] }], yAxis: [{ type: 'value' }, { type: 'value' }],
+    series: [{ type: 'bar', name: 'a', data: [1, 2] }, { type: 'line', yAxisIndex: 1, data: [2, 1] }, { type: 'pie', radius: ['30%', '50%'], data: [{ name: 'a', value: 1 }] }],
+  })
+  chart.dispose()
+}
+
 export { echarts }

@@ -7,7 +7,8 @@ interface TaskScheduler { postTask(task: () => void, options: { priority: 'backg
 
 let asked = false
 
-function whenIdle(task: () => void): void {
+/** runs `task` when the app is idle, at low priority */
+export function whenIdle(task: () => void): void {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
   if (scheduler?.postTask) { void scheduler.postTask(task, { priority: 'background' }).catch(() => {}); return }
   if (typeof requestIdleCallback === 'function') { requestIdleCallback(task, { timeout: 5000 }); return }
@@ -18,7 +19,9 @@ export function preloadCharts(when: 'now' | 'idle'): void {
   if (asked) return
   asked = true
   // a failed fetch is tried again by the first chart that needs the library
-  const fetch = () => { import('./echarts').catch(() => { asked = false }) }
+  const fetch = () => {
+    import('./echarts').then((library) => whenIdle(() => library.warmUp()), () => { asked = false })
+  }
   if (when === 'now') fetch()
   else whenIdle(fetch)
 }

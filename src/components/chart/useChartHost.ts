@@ -10,7 +10,7 @@ import { onBeforeUnmount, onMounted, ref, toRaw, watch } from 'vue'
 import { chartElementId, drawingRecord, isEmptyRecord, type ChartOptionRecord, type HostVariant } from './record'
 import type { ChartClickParams, ChartLike } from './echarts'
 import { extensionsOf, extensionsReady, type ChartExtension } from './extensions'
-import { scheduleDraw, watchInView } from './drawQueue'
+import { kickDraws, scheduleDraw, watchInView } from './drawQueue'
 import { useChartCover } from './cover'
 
 export interface ChartTap {
@@ -27,12 +27,14 @@ export interface ChartHostProps {
 
 /** loads the chart library (and what a record needs of its extensions) on first use; tests swap it for a stub */
 export const chartLoader = {
+  /** the library and what a record needs of its extensions, fetched and registered */
+  extensions: async (needs: readonly ChartExtension[]): Promise<void> => (await import('./echarts')).prepareExtensions(needs),
+  /** a chart on `el`; after `extensions` it settles within the calling task */
   load: async (el: HTMLElement, needs: readonly ChartExtension[]): Promise<ChartLike> => {
     const library = await import('./echarts')
     await library.prepareExtensions(needs)
     return library.createChart(el)
   },
-  extensions: async (needs: readonly ChartExtension[]): Promise<void> => (await import('./echarts')).prepareExtensions(needs),
 }
 
 /** the layout width that rpx texts refer to: the app's frame (the window, at most 750 px), read without a layout */
@@ -49,6 +51,7 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
   let gone = false
   let inView = false
   let firstDrawn = false
+  let drawing = false
   let animationOff = false
   let clicked: ChartClickParams | undefined
   const awaited = new Set<ChartExtension>()
@@ -68,33 +71,47 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
       }, () => {})
       return
     }
-    const drawing = drawingRecord(record, variant, layoutWidth())
+    const shown = drawingRecord(record, variant, layoutWidth())
     // under the cover nothing is seen: draw the end state at once
     if (cover.covered.value) {
-      drawing.animation = false
+      shown.animation = false
       animationOff = true
-    } else if (animationOff && drawing.animation === undefined) {
-      drawing.animation = true
+    } else if (animationOff && shown.animation === undefined) {
+      shown.animation = true
     }
-    chart.setOption(drawing, replace || record.notMerge === true)
+    drawing = true
+    chart.setOption(shown, replace || record.notMerge === true)
   }
 
   async function create(box: HTMLElement) {
     creating = true
     const needs = extensionsOf(toRaw(props.option))
-    const made = await chartLoader.load(box, needs)
-    needs.forEach((name) => awaited.add(name))
-    if (gone) { made.dispose(); return }
-    chart = made
-    chart.onClick((params) => { clicked = params })
-    chart.onFinished(() => {
-      box.dataset.chartDrawn = 'true'
-      if (!firstDrawn) {
-        firstDrawn = true
-        cover.drawn(inView)
-      }
+    await chartLoader.extensions(needs).catch(() => {})
+    if (gone) return
+    // the chart is made and drawn in a task of its own, after the ones in view
+    queued = scheduleDraw({
+      inView: () => inView,
+      waits: () => cover.covered.value && !inView,
+      run: () => {
+        void chartLoader.load(box, needs).then((made) => {
+          queued = undefined
+          needs.forEach((name) => awaited.add(name))
+          if (gone) { made.dispose(); return }
+          chart = made
+          chart.onClick((params) => { clicked = params })
+          chart.onFinished(() => {
+            // an empty chart settles too: only a drawing counts
+            if (!drawing) return
+            box.dataset.chartDrawn = 'true'
+            if (!firstDrawn) {
+              firstDrawn = true
+              cover.drawn(inView)
+            }
+          })
+          draw(true)
+        }, () => { queued = undefined; creating = false })
+      },
     })
-    queued = scheduleDraw({ inView: () => inView, run: () => { queued = undefined; draw(true) } })
   }
 
   // sizes come from the observer, after layout: a host never forces one
@@ -113,6 +130,9 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
     emitTap({ value: data, name, seriesName })
   }
 
+  // the charts below the screen draw once the cover is gone
+  watch(cover.covered, (covered) => { if (!covered) kickDraws() })
+
   watch([() => props.option, () => props.version], ([option], [before]) => {
     // before its first drawing the queued draw takes the newest record
     if (!queued) draw(option !== before)
@@ -120,7 +140,10 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
 
   onMounted(() => {
     if (!el.value) return
-    stopViewing = watchInView(el.value, (v) => { inView = v })
+    stopViewing = watchInView(el.value, (v) => {
+      inView = v
+      if (v) kickDraws()
+    })
     if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(sized)
       observer.observe(el.value)
