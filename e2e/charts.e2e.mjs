@@ -115,14 +115,15 @@ test('charts: a period with fewer categories draws its labels upright again', as
   const rows = (n) => Array.from({ length: n }, (_, i) => ({ thirdCategoryName: `品类${i + 1}`, industryPosition: 0.1 * (i + 1), brandName: '兰蔻' }))
   await withApp(world, {
     ...signedIn, hash: brandHash,
-    intercept: (context) => reshape(context, /\/brandInfo\/getF3_3/, { change: (url) => rows(url.searchParams.get('time') === '202208' ? 2 : 6) }),
+    intercept: (context) => reshape(context, /\/brandInfo\/getF3_3/, { change: (url) => rows(url.searchParams.get('time') ? 2 : 6) }),
   }, async ({ page, errors }) => {
     await headerShown(page)
     await section(page, 'F3').locator('.sub-tabs__tab').nth(1).click()
-    const chart = section(page, 'F3').locator('.kv-chart')
+    const chart = section(page, 'F3').locator('.kv-chart').last()
     await waitFor(async () => (await optionOf(chart))?.xAxis?.[0]?.data?.length === 6, { message: '6 categories drawn' })
     assertEqual((await optionOf(chart)).xAxis[0].axisLabel.rotate, 40, 'six labels slant')
-    await section(page, 'F3').locator('.time-chips__chip', { hasText: '202208' }).click()
+    await section(page, 'F3').locator('.time-chips__chip--on').waitFor()
+    await section(page, 'F3').locator('.time-chips__chip').first().click()
     await waitFor(async () => (await optionOf(chart))?.xAxis?.[0]?.data?.length === 2, { message: '2 categories drawn' })
     assert(!(await optionOf(chart)).xAxis[0].axisLabel.rotate, 'two labels stand upright')
     assertEqual(errors, [], 'console errors')
@@ -144,8 +145,8 @@ test('charts: a chip tapped before the period list arrives; the last period ligh
     await f4.locator('.time-chips__chip', { hasText: '202208' }).click()
     await waitFor(() => requests.some((r) => r.url.includes('/getF4_1') && r.url.includes('time=202208')), { message: 'the tapped period sent' })
     release()
-    await waitFor(async () => (await f4.locator('.time-chips__chip--on').count()) === 1, { message: 'a chip lit' })
-    assertEqual(await f4.locator('.time-chips__chip--on').innerText(), '202302', 'the last period lights')
+    await waitFor(async () => (await f4.locator('.time-chips__chip').allInnerTexts()).join() === '202301,202302', { message: 'the server\'s periods' })
+    await waitFor(async () => (await f4.locator('.time-chips__chip--on').allInnerTexts()).join() === '202302', { message: 'the last period lit' })
     await waitFor(() => requests.some((r) => r.url.includes('/getF4_1') && r.url.includes('time=202302')), { message: 'reloaded for it' })
     assertEqual(errors, [], 'console errors')
   })

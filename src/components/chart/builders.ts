@@ -144,7 +144,7 @@ export function categoryPeriodBars(input: { title?: string; periods?: unknown[];
     title: smallTitle(input.title ?? ''),
     tooltip: { show: false },
     // room at the left for the first slanted label, which reaches past its bar
-    grid: { bottom: '3%', left: input.upright ? '3%' : '9%', containLabel: true },
+    grid: { bottom: '3%', left: input.upright ? '3%' : '16%', containLabel: true },
     xAxis: [{
       type: 'category', data: (input.periods ?? []).map(text), axisLine: { show: true }, ...hiddenCategoryParts,
       axisLabel: input.upright ? {} : { rotate: 30 },
