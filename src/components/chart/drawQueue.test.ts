@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { kickDraws, scheduleDraw } from './drawQueue'
+
+/** lets the queue's timer tasks run */
+const tasks = async () => { for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 2)) }
 
 describe('draw queue', () => {
   it('runs one job per task, the ones in view first, and skips a cancelled one', async () => {
@@ -12,7 +14,7 @@ describe('draw queue', () => {
     scheduleDraw(job('seen', true))
     gone.cancel()
     expect(ran).toEqual([])
-    for (let i = 0; i < 4; i++) await flushPromises()
+    await tasks()
     expect(ran).toEqual(['seen', 'after seen', 'below', 'after below'])
   })
 })
@@ -23,11 +25,11 @@ describe('draw queue under a cover', () => {
     let covered = true
     scheduleDraw({ inView: () => false, waits: () => covered, run: () => ran.push('below') })
     scheduleDraw({ inView: () => true, waits: () => false, run: () => ran.push('seen') })
-    for (let i = 0; i < 4; i++) await flushPromises()
+    await tasks()
     expect(ran).toEqual(['seen'])
     covered = false
     kickDraws()
-    for (let i = 0; i < 4; i++) await flushPromises()
+    await tasks()
     expect(ran).toEqual(['seen', 'below'])
   })
 })
