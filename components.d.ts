@@ -12,7 +12,9 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BoardChartHost: typeof import('./src/components/chart/BoardChartHost.vue')['default']
+    ChartDrawing: typeof import('./src/components/chart/ChartDrawing.vue')['default']
     ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
+    ChartView: typeof import('./src/components/chart/ChartView.vue')['default']
     EndSentinel: typeof import('./src/components/list/EndSentinel.vue')['default']
     EssayListRow: typeof import('./src/components/EssayListRow.vue')['default']
     HeaderTabs: typeof import('./src/components/HeaderTabs.vue')['default']

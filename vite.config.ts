@@ -15,10 +15,25 @@ const noRemoteFonts = {
   },
 }
 
+// The 3-D charts' effect compositor compiles its size expressions with
+// `new Function`, which the content security policy refuses: it reads them
+// with our own small arithmetic parser instead.
+const cspSafeCompositor = {
+  name: 'kovana-csp-safe-compositor',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!/claygl[\\/]src[\\/]createCompositor\.js$/.test(id)) return null
+    const call = "new Function('width', 'height', 'dpr', 'return ' + exprRes[1])"
+    if (!code.includes(call)) throw new Error('claygl changed: its size expressions need another look')
+    return { code: "import { sizeExpression } from '@/components/chart/sizeExpression';\n" + code.replace(call, 'sizeExpression(exprRes[1])'), map: null }
+  },
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     noRemoteFonts,
+    cspSafeCompositor,
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
   ],

@@ -55,7 +55,8 @@ export function createBackend({ log = true } = {}) {
     res.setHeader('Access-Control-Allow-Headers', 'token, content-type, timestamp, appid')
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, PUT, OPTIONS')
     res.setHeader('Access-Control-Expose-Headers', 'token')
-    if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return }
+    // the token header makes every call preflighted: let the browser keep the answer
+    if (req.method === 'OPTIONS') { res.writeHead(204, { 'Access-Control-Max-Age': '86400' }); res.end(); return }
 
     const chunks = []
     for await (const c of req) chunks.push(c)

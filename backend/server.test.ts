@@ -86,3 +86,12 @@ describe('xlsx writer', () => {
     expect(xmlText('a<b>&"c\'\u0000\u0008\t')).toBe('a&lt;b&gt;&amp;&quot;c&apos;\t')
   })
 })
+
+describe('preflights', () => {
+  it('are answered for a day, so one per address and not one per call', async () => {
+    const res = await fetch(`${base}/search/getBrands`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Headers': 'token' } })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-max-age')).toBe('86400')
+    expect(res.headers.get('access-control-allow-headers')).toContain('token')
+  })
+})

@@ -1,5 +1,6 @@
 // Benchmark (not a test): first-load JS+CSS (gzip) and first contentful paint of
-// the home route against a bare Vue page built and measured in the same run.
+// the home route against a bare Vue page built and measured in the same run, and
+// the brand page's time to its first chart in view, taken in the page itself.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync, readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -14,8 +15,10 @@ import { findChromium } from '../e2e/harness.mjs'
 ensureDeps()
 const vite = ['node_modules/vite/bin/vite.js']
 const run = (args) => { const r = spawnSync(process.execPath, [...vite, ...args], { stdio: 'inherit' }); if (r.status) process.exit(r.status) }
+const RUNS = 5
+const APP_DIR = 'dist-bench/app'
 
-run(['build', '--logLevel', 'warn', '--outDir', 'dist-bench/app'])
+run(['build', '--logLevel', 'warn', '--outDir', APP_DIR, '--manifest'])
 const bare = 'dist-bench/bare-src'
 rmSync(bare, { recursive: true, force: true })
 mkdirSync(bare, { recursive: true })
@@ -23,16 +26,40 @@ writeFileSync(join(bare, 'index.html'), '<!doctype html><html><head><meta charse
 writeFileSync(join(bare, 'main.js'), "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('h1', '首页') }).mount('#app')\n")
 run(['build', bare, '--logLevel', 'warn', '--outDir', '../bare', '--emptyOutDir', '--base', './'])
 
-/** gzip size of the JS and CSS that the first load fetches */
+const gzipOf = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
+
+/** gzip size of the JS and CSS among the given addresses */
 function firstLoadSize(urls, dir) {
   let total = 0
   for (const u of urls) {
     const path = new URL(u).pathname
     if (!/\.(js|css)$/.test(path)) continue
-    total += gzipSync(readFileSync(join(dir, path))).length
+    total += gzipOf(dir, path)
   }
   return total
 }
+
+// ---- the build's chunk graph (Vite manifest) ----
+const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite/manifest.json'), 'utf8'))
+/** the files a chunk loads before it runs: itself, its static imports and their CSS */
+function closure(key, seen = new Set()) {
+  const entry = manifest[key]
+  if (!entry || seen.has(entry.file)) return seen
+  seen.add(entry.file)
+  for (const css of entry.css ?? []) seen.add(css)
+  for (const imp of entry.imports ?? []) closure(imp, seen)
+  return seen
+}
+const minus = (a, ...others) => new Set([...a].filter((f) => !others.some((o) => o.has(f))))
+const sizeOf = (files) => [...files].filter((f) => /\.(js|css)$/.test(f)).reduce((n, f) => n + gzipOf(APP_DIR, f), 0)
+const keyOf = (test) => Object.keys(manifest).find(test)
+const homeFiles = closure('index.html')
+const brandKey = keyOf((k) => k.endsWith('pagesSecond/details/brand.vue'))
+const brandOwn = minus(closure(brandKey), homeFiles)
+const chartKey = keyOf((k) => k.endsWith('components/chart/echarts.ts'))
+const chartFiles = chartKey ? minus(closure(chartKey), homeFiles, brandOwn) : new Set()
+const extensionKeys = Object.keys(manifest).filter((k) => /node_modules\/echarts-(gl|wordcloud)\//.test(k))
+const extensionFiles = minus(new Set(extensionKeys.flatMap((k) => [...closure(k)])), homeFiles, brandOwn, chartFiles)
 
 const backend = createBackend({ log: false })
 await new Promise((r) => backend.listen(0, '127.0.0.1', r))
@@ -42,15 +69,16 @@ const serve = async (dir) => {
   await new Promise((r) => s.listen(0, '127.0.0.1', r))
   return { s, url: `http://127.0.0.1:${s.address().port}/` }
 }
-const app = await serve('dist-bench/app')
+const app = await serve(APP_DIR)
 const bareSrv = await serve('dist-bench/bare')
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function measure(url, dir, cpu) {
   const fcps = []
   let size = 0
   let critical = 0
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
     const page = await ctx.newPage()
     const cdp = await ctx.newCDPSession(page)
@@ -74,15 +102,34 @@ async function measure(url, dir, cpu) {
     size = firstLoadSize(own(urls), dir)
     await ctx.close()
   }
-  fcps.sort((a, b) => a - b)
-  return { fcp: fcps[2], size, critical }
+  return { fcp: median(fcps), size, critical }
 }
 
-/** a phone context opened at `hash`, signed in, at `cpu` times slower; `watch(url)` sees every request */
+// In the page: the moment the first chart in view is visible. The app marks
+// it ("kovana:first-chart-visible"); a build without the mark is read from the
+// DOM when it changes (cover gone, a drawn chart inside the screen).
+function inPageProbe() {
+  window.__bench = { tap: undefined, visible: undefined }
+  document.addEventListener('click', (e) => { if (window.__benchArmed && window.__bench.tap === undefined) window.__bench.tap = e.timeStamp }, true)
+  const check = () => {
+    if (window.__bench.visible !== undefined) return
+    const page = document.querySelector('.kv-page[data-route="pagesSecond/details/brand"]')
+    if (!page || page.querySelector('.detail__overlay')) return
+    const inView = [...page.querySelectorAll('.kv-chart[data-chart-drawn="true"]')].some((el) => {
+      const r = el.getBoundingClientRect()
+      return r.height > 0 && r.bottom > 0 && r.top < innerHeight
+    })
+    if (inView) window.__bench.visible = performance.now()
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-chart-drawn'] })
+}
+
+/** a phone context, signed in, at `cpu` times slower; `watch(url)` sees every request */
 async function openAt(hash, cpu, watch = () => {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
   const token = issueToken('13800000099')
   await ctx.addInitScript((t) => localStorage.setItem('kovana:token', JSON.stringify(t)), token)
+  await ctx.addInitScript(inPageProbe)
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
@@ -91,19 +138,61 @@ async function openAt(hash, cpu, watch = () => {}) {
   return { ctx, page }
 }
 
-const BRAND = '#/pagesSecond/details/brand?params=' + encodeURIComponent(JSON.stringify({ platformId: 2, brandId: 900, firstCategoryId: 101 }))
+/** the in-page times of one brand visit, from `start` (0: navigation) */
+async function brandTimes(page, start) {
+  await page.waitForFunction(() => window.__bench.visible !== undefined
+    || performance.getEntriesByName('kovana:first-chart-visible').length > 0, null, { timeout: 30000 })
+  return page.evaluate((from) => {
+    const mark = performance.getEntriesByName('kovana:first-chart-visible')[0]
+    const visible = mark ? mark.startTime : window.__bench.visible
+    const header = performance.getEntriesByType('resource').find((e) => e.name.includes('/search/getBrands'))
+    const t0 = from === 'tap' ? window.__bench.tap : 0
+    return {
+      visible: visible - t0,
+      headerLeaves: header.startTime - t0,
+      headerAnswer: header.responseEnd - t0,
+      viaMark: Boolean(mark),
+    }
+  }, start)
+}
 
-/** ms from navigation to the brand page's first chart drawn (median of 5) */
-async function firstChart(cpu) {
-  const times = []
-  for (let i = 0; i < 5; i++) {
-    const { ctx, page } = await openAt(BRAND, cpu)
-    await page.waitForSelector('[data-chart-drawn="true"]', { timeout: 20000 })
-    times.push(await page.evaluate(() => performance.now()))
-    await ctx.close()
-  }
-  times.sort((a, b) => a - b)
-  return times[2]
+const BRAND = '#/pagesSecond/details/brand?params=' + encodeURIComponent(JSON.stringify({ platformId: 2, brandId: 900, firstCategoryId: 101 }))
+const RESULTS = '#/pagesSecond/index/searchListMain?id=1&keyword=' + encodeURIComponent('美')
+
+/** cold link: from navigation to the first chart in view visible */
+async function coldLink(cpu) {
+  const { ctx, page } = await openAt(BRAND, cpu)
+  const t = await brandTimes(page, 'navigation')
+  await ctx.close()
+  return t
+}
+
+/** in-app: from the tap on a brand row of the result list, the app idle there */
+async function inApp(cpu) {
+  const { ctx, page } = await openAt(RESULTS, cpu)
+  const row = page.locator('.kv-page[data-route="pagesSecond/index/searchListMain"] .results__pane').nth(1).locator('.result-row').first()
+  await row.waitFor({ timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  // idle: no long task for a while, past the tap guard of a new top page
+  await page.evaluate(() => new Promise((resolve) => {
+    let last = performance.now()
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) last = Math.max(last, e.startTime + e.duration) }).observe({ type: 'longtask', buffered: true })
+    const tick = () => (performance.now() - last > 1500 ? resolve() : setTimeout(tick, 100))
+    tick()
+  }))
+  await page.evaluate(() => { window.__benchArmed = true })
+  await row.click()
+  const t = await brandTimes(page, 'tap')
+  await ctx.close()
+  return t
+}
+
+/** medians of `RUNS` visits */
+async function road(visit, cpu) {
+  const all = []
+  for (let i = 0; i < RUNS; i++) all.push(await visit(cpu))
+  const m = (key) => median(all.map((t) => t[key]))
+  return { visible: m('visible'), headerLeaves: m('headerLeaves'), headerAnswer: m('headerAnswer'), viaMark: all.every((t) => t.viaMark) }
 }
 
 /** whether opening `hash` fetches the chart library */
@@ -115,28 +204,51 @@ async function loadsCharts(hash) {
   return charts
 }
 
+/** the chunks a brand visit loads, until its charts have drawn and the page is quiet */
+async function brandChunks() {
+  const urls = []
+  const { ctx, page } = await openAt(BRAND, 1, (u) => urls.push(new URL(u).pathname.replace(/^\//, '')))
+  await brandTimes(page, 'navigation')
+  await page.waitForLoadState('networkidle')
+  await page.locator('.kv-page__scroll').last().evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await page.waitForTimeout(1500)
+  await ctx.close()
+  return new Set(urls)
+}
+
 const rows = []
 for (const cpu of [1, 4]) {
   const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
-  const a = await measure(app.url, 'dist-bench/app', cpu)
-  rows.push({ cpu, b, a, chart: await firstChart(cpu) })
+  const a = await measure(app.url, APP_DIR, cpu)
+  rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu) })
 }
 const noCharts = {}
 for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
   noCharts[name] = !(await loadsCharts(hash))
 }
+const brandLoaded = await brandChunks()
+const extensionsLoaded = [...extensionFiles].filter((f) => brandLoaded.has(f))
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
 
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
+const ms = (n) => `${n.toFixed(0)} ms`
 console.log('\nhome route vs bare Vue page (median of 5, headless Chromium)')
 const home = rows[0].a
 console.log(`home route JS+CSS gzip: ${kib(home.size)} in all (goal: at most 65 KiB) = critical path ${kib(home.critical)} + idle preloads ${kib(home.size - home.critical)}; bare ${kib(rows[0].b.size)}, ratio ${(home.size / rows[0].b.size).toFixed(2)}`)
 for (const r of rows) {
-  console.log(`FCP at ${r.cpu}x CPU: home ${r.a.fcp.toFixed(0)} ms, bare ${r.b.fcp.toFixed(0)} ms, ratio ${(r.a.fcp / r.b.fcp).toFixed(2)}${r.cpu === 4 ? ' (goal: at most 3)' : ''}`)
+  console.log(`FCP at ${r.cpu}x CPU: home ${ms(r.a.fcp)}, bare ${ms(r.b.fcp)}, ratio ${(r.a.fcp / r.b.fcp).toFixed(2)}${r.cpu === 4 ? ' (goal: at most 3)' : ''}`)
 }
+console.log('\nbrand page, first chart in view visible (in-page times, median of 5; ratio to the same run\'s home first paint)')
 for (const r of rows) {
-  console.log(`brand page, navigation to its first chart drawn at ${r.cpu}x CPU: ${r.chart.toFixed(0)} ms, ${(r.chart / r.a.fcp).toFixed(2)}x the home first paint${r.cpu === 4 ? ' (goal: within 1500 ms)' : ''}`)
+  for (const [name, t] of [['in-app (from the tap on a brand row)', r.tap], ['cold link (from navigation)', r.cold]]) {
+    const toVisible = t.visible - t.headerAnswer
+    const goal = r.cpu === 4 ? ` (goal: at most the header answer + 1100 ms: ${toVisible <= 1100 ? 'met' : 'NOT met'})` : ''
+    console.log(`${r.cpu}x ${name}: visible ${ms(t.visible)}, ${(t.visible / r.a.fcp).toFixed(2)}x home FCP; header request leaves ${ms(t.headerLeaves)}`
+      + `${r.cpu === 4 && t === r.tap ? ` (goal: at most 150 ms: ${t.headerLeaves <= 150 ? 'met' : 'NOT met'})` : ''}, answered ${ms(t.headerAnswer)}; `
+      + `header answer to visible ${ms(toVisible)}${goal}${t.viaMark ? '' : ' [read from the DOM: no in-page mark in this build]'}`)
+  }
 }
+console.log(`brand route's own first chunks: ${kib(sizeOf(brandOwn))} gzip in ${brandOwn.size} files; chart library chunk: ${kib(sizeOf(chartFiles))}`)
+console.log(`chart extensions (${extensionFiles.size} files, ${kib(sizeOf(extensionFiles))}) in a chunk the brand page loads: ${extensionsLoaded.length ? 'YES ' + extensionsLoaded.join(', ') : 'no'}`)
 console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))
-

@@ -1,17 +1,21 @@
 import './app/style.css'
 import { loadSettings } from './app/settings'
 import { askPrivacy, createKovanaApp, installRejectionFilter, launch, needsPrivacyPrompt } from './app/boot'
-import { appPageStack } from './app/pages'
+import { appPageStack, chartRoutes } from './app/pages'
+import { preloadCharts } from './components/chart/preload'
 import { installTestHandle } from './app/testHandle'
 import { installBrowserHost } from './host/browser'
 import { installPageStack } from './host/pageStack'
-import { installAddressBar } from './host/addressBar'
+import { decodeHashRoute, installAddressBar } from './host/addressBar'
 import { appIdentity } from './app/routes'
 
 // light status-bar text sits on the theme's header colour
 const headerColour = () => getComputedStyle(document.documentElement).getPropertyValue('--kv-header').trim()
 
 async function start(): Promise<void> {
+  // a link to a chart page: the library comes while the home page starts, not in the chart page's first render
+  const linked = decodeHashRoute(location.hash)?.split('?')[0]
+  if (linked && chartRoutes.has(linked)) preloadCharts('now')
   await loadSettings()
   installBrowserHost({ statusBarLightBackground: headerColour, versionName: appIdentity.versionName })
   if (__KOVANA_TEST_BUILD__) installTestHandle()

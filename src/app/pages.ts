@@ -36,6 +36,13 @@ export function pageComponent(path: string): Component {
   return comp
 }
 
+/** routes whose first screen draws charts: a link that starts the app on one fetches the chart library at start-up */
+export const chartRoutes: ReadonlySet<string> = new Set([
+  'pagesSecond/details/brand', 'pagesSecond/details/store', 'pagesSecond/details/bady', 'pagesSecond/details/cate',
+  'pages/track/trackDetails', 'pages/intelligence/index', 'pagesSecond/doubleEleven/pages/index',
+  'pagesSecond/doubleEleven/presale/presaleOne', 'pagesSecond/doubleEleven/presale/presaleTwo', 'pagesSecond/doubleEleven/presale/presaleThree',
+])
+
 /** what the page stack gets from the app at start-up (after the settings are read) */
 export function appPageStack(): PageStackConfig {
   return {

@@ -5,6 +5,7 @@ import type { Feedback, PushMessage, ScanOptions, ShareRequest } from '@/host'
 import { RecordingDialler, RecordingShare, ScriptedScanner } from '@/host/doubles'
 import { lifecycleEvents } from '@/host/lifecycle'
 import { httpRequest } from '@/service/request'
+import type { ChartOptionRecord } from '@/components/chart/record'
 
 export interface TestHandle {
   push: { tap(m: PushMessage): void; receive(m: PushMessage): void; badge(): number }
@@ -29,6 +30,12 @@ export interface TestHandle {
   asked(): string[]
   /** one backend call through the request function; resolves with the envelope, or "failed" */
   request(url: string, method: 'GET' | 'POST' | 'DELETE', data?: object): Promise<unknown>
+  charts: {
+    /** a page of charts drawn through the hosts from these records, over the app */
+    show(charts: { record: ChartOptionRecord; board?: boolean }[]): Promise<void>
+    /** the options the chart library holds for the host element `el` (functions left out) */
+    option(el: Element): Promise<unknown>
+  }
 }
 
 declare global {
@@ -96,5 +103,16 @@ export function installTestHandle(): void {
     dialled: () => [...recordingDialler().numbers],
     asked: () => [...asked],
     request: (url, method, data) => httpRequest({ url, method }, data).catch(() => 'failed'),
+    charts: {
+      async show(charts) {
+        const [{ createApp, h }, probe] = await Promise.all([import('vue'), import('./ChartProbe.vue')])
+        const el = document.body.appendChild(document.createElement('div'))
+        createApp({ render: () => h(probe.default, { charts }) }).mount(el)
+      },
+      async option(el) {
+        const { echarts } = await import('@/components/chart/echarts')
+        return JSON.parse(JSON.stringify(echarts.getInstanceByDom(el as HTMLElement)?.getOption() ?? null))
+      },
+    },
   }
 }

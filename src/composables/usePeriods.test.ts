@@ -30,11 +30,15 @@ describe('period rule', () => {
     expect([p.list.value, p.current.value, loads]).toEqual([list, current, ['']])
   })
 
-  it('a chip tap reloads with that period and keeps it lit when the list arrives later', async () => {
+  it.each([
+    ['not in the list: the last period lights and the section reloads for it', ['202301', '202302'], '202302', ['', '202208', '202302']],
+    ['the list\'s last one: it stays lit, no second reload', ['202207', '202208'], '202208', ['', '202208']],
+    ['an empty list: no chips, the tapped period stays', [], '202208', ['', '202208']],
+  ])('a chip tapped before the list arrives, %s', async (_case, body, current, sent) => {
     const { p, loads, answer } = section()
     p.choose('202208')
     expect(loads).toEqual(['', '202208'])
-    await answer({ code: 200, body: ['202301', '202302'] })
-    expect([p.list.value, p.current.value, loads]).toEqual([['202301', '202302'], '202208', ['', '202208']])
+    await answer({ code: 200, body })
+    expect([p.list.value, p.current.value, loads]).toEqual([body, current, sent])
   })
 })

@@ -25,14 +25,23 @@ export interface PeriodOptions {
 export function usePeriods(options: PeriodOptions): SectionPeriods {
   const list = ref<string[]>([...options.standBy])
   const current = ref('')
-  // once the user picked a period, the data shown is that period's: a list
-  // arriving later must not light another one
-  let chosen = false
+  // the period of the newest load once the user picked one; a chip tapped on
+  // the stand-by list names a period the server's list may not hold
+  let sent: string | undefined
 
   function applyList(reply: unknown): void {
     const periods = (rowsOf(reply, isId) ?? []).map(String)
     list.value = periods
-    if (periods.length && !chosen) current.value = periods[periods.length - 1]
+    if (!periods.length) return
+    const last = periods[periods.length - 1]
+    current.value = last
+    // the last period lights; what shows must be that period's
+    if (sent !== undefined && sent !== last) load(last)
+  }
+
+  function load(time: string): void {
+    sent = time
+    options.load(time)
   }
 
   return {
@@ -43,9 +52,8 @@ export function usePeriods(options: PeriodOptions): SectionPeriods {
       options.load(current.value)
     },
     choose(time) {
-      chosen = true
       current.value = time
-      options.load(time)
+      load(time)
     },
   }
 }

@@ -122,6 +122,8 @@ export class RecordingNavigation implements Navigation {
     return top ? pageRoute(splitUrl(top).path) : this.route
   }
   setTitle(title: string): void { this.calls.push({ op: 'setTitle', arg: title }) }
+  preloaded: string[] = []
+  preload(url: string): void { this.preloaded.push(url) }
   pushed(): string[] { return this.calls.filter((c) => c.op === 'navigateTo').map((c) => String(c.arg)) }
 }
 

@@ -34,4 +34,24 @@ describe('lazy pages', () => {
     expect(w.find('h1').text()).toBe('条款')
     expect(w.find('.kv-load-failed').exists()).toBe(false)
   })
+
+  it('a preloaded page is fetched once and shows at its first render; a failed preload is fetched again on opening', async () => {
+    let attempts = 0
+    const page = lazyPage(() => { attempts++; return Promise.resolve({ default: Terms }) })
+    page.preload()
+    page.preload()
+    await flushPromises()
+    const ctx = createPageContext({ id: 2, route: 'pages/login/text', query: {} })
+    const w = mount(page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    expect(w.find('h1').text()).toBe('条款')
+    expect(attempts).toBe(1)
+
+    let tries = 0
+    const flaky = lazyPage(() => (++tries === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ default: Terms })))
+    flaky.preload()
+    await flushPromises()
+    const w2 = mount(flaky, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    await flushPromises()
+    expect([tries, w2.find('h1').text()]).toEqual([2, '条款'])
+  })
 })

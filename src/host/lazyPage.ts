@@ -7,9 +7,17 @@ import { host } from './index'
 import { usePageContext } from './lifecycle'
 import PageLoadFailed from './PageLoadFailed.vue'
 
-export function lazyPage(load: () => Promise<{ default: Component }>): Component {
+export type LazyPage = Component & { preload(): void }
+
+export function lazyPage(load: () => Promise<{ default: Component }>): LazyPage {
   let loaded: Component | undefined
-  return defineComponent({
+  let loading: Promise<{ default: Component }> | undefined
+  // one fetch for a preload and the page it is for; a failed one is asked again
+  const fetchPage = () => {
+    loading ??= load().catch((e: unknown) => { loading = undefined; throw e })
+    return loading
+  }
+  const page = defineComponent({
     name: 'LazyPage',
     setup() {
       const route = usePageContext()?.entry.route ?? ''
@@ -17,7 +25,7 @@ export function lazyPage(load: () => Promise<{ default: Component }>): Component
       const failed = ref(false)
       function attempt(): void {
         failed.value = false
-        load().then(
+        fetchPage().then(
           (m) => { loaded = m.default; page.value = m.default },
           () => { failed.value = true; host.ui.hideLoading() },
         )
@@ -27,6 +35,11 @@ export function lazyPage(load: () => Promise<{ default: Component }>): Component
         if (page.value) return h(page.value)
         return failed.value ? h(PageLoadFailed, { route, onRetry: attempt }) : null
       }
+    },
+  })
+  return Object.assign(page, {
+    preload(): void {
+      if (!loaded) fetchPage().then((m) => { loaded = m.default }, () => {})
     },
   })
 }

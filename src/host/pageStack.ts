@@ -75,6 +75,8 @@ function doSwitchTab(desc: RouteDescriptor): void {
   stackState.activeTab = route
 }
 
+const isPreloadable = (page: object): page is { preload(): void } => typeof (page as { preload?: unknown }).preload === 'function'
+
 export const pageStackNavigation: Navigation = {
   navigateTo(url: string): void {
     const { path, query } = splitUrl(url)
@@ -104,5 +106,11 @@ export const pageStackNavigation: Navigation = {
   },
   setTitle(title: string): void {
     stackState.titles[topEntry().id] = title
+  },
+  preload(url: string): void {
+    const desc = findRoute(splitUrl(url).path)
+    if (!desc) return
+    const page = pageStackConfig().resolvePage(pageRoute(desc.path))
+    if (isPreloadable(page)) page.preload()
   },
 }

@@ -81,6 +81,8 @@ export interface Navigation {
   /** the route of the top page without the leading "/" */
   currentRoute(): string
   setTitle(title: string): void
+  /** fetches a page's code ahead of its first opening (a list whose rows open it); `url` as for navigateTo */
+  preload(url: string): void
 }
 
 export interface ToastOptions {

@@ -1,79 +1,120 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, reactive, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import ChartHost from './ChartHost.vue'
 import BoardChartHost from './BoardChartHost.vue'
 import { chartLoader } from './useChartHost'
+import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
+import type { ChartExtension } from './extensions'
 import type { ChartOptionRecord } from './record'
 
 interface StubChart extends ChartLike {
+  el: HTMLElement
   options: { option: Record<string, unknown>; notMerge: boolean | undefined }[]
   resizes: number
   disposed: boolean
   report(params: ChartClickParams): void
+  finish(): void
 }
 
 let charts: StubChart[] = []
-let observers: { callback: () => void; target?: Element; disconnected: boolean }[] = []
-const realLoad = chartLoader.load
+let drawOrder: StubChart[] = []
+let loads: (readonly ChartExtension[])[] = []
+let observers: { callback: ResizeObserverCallback; target?: Element; disconnected: boolean }[] = []
+const seen = new Map<Element, (entries: IntersectionObserverEntry[]) => void>()
+const realLoader = { ...chartLoader }
+
+beforeAll(() => {
+  // one view watcher serves every host of the module
+  vi.stubGlobal('IntersectionObserver', class {
+    constructor(private callback: (entries: IntersectionObserverEntry[]) => void) {}
+    observe(el: Element) { seen.set(el, this.callback) }
+    unobserve(el: Element) { seen.delete(el) }
+  })
+})
 
 beforeEach(() => {
   charts = []
+  drawOrder = []
+  loads = []
   observers = []
-  chartLoader.load = async () => {
+  chartLoader.extensions = async (needs) => { loads.push(needs) }
+  chartLoader.load = async (el) => {
     let click: ((p: ChartClickParams) => void) | undefined
+    let finished = () => {}
     const chart: StubChart = {
-      options: [], resizes: 0, disposed: false,
-      setOption(option, notMerge) { this.options.push({ option: option as Record<string, unknown>, notMerge }) },
+      el, options: [], resizes: 0, disposed: false,
+      setOption(option, notMerge) { drawOrder.push(this); this.options.push({ option: option as Record<string, unknown>, notMerge }) },
       resize() { this.resizes++ },
       dispose() { this.disposed = true },
       onClick(handler) { click = handler },
-      onFinished() {},
+      onFinished(handler) { finished = handler },
       report(params) { click?.(params) },
+      finish() { finished() },
     }
     charts.push(chart)
     return chart
   }
   vi.stubGlobal('ResizeObserver', class {
-    entry: { callback: () => void; target?: Element; disconnected: boolean }
-    constructor(callback: () => void) { this.entry = { callback, disconnected: false }; observers.push(this.entry) }
+    entry: { callback: ResizeObserverCallback; target?: Element; disconnected: boolean }
+    constructor(callback: ResizeObserverCallback) { this.entry = { callback, disconnected: false }; observers.push(this.entry) }
     observe(target: Element) { this.entry.target = target }
     disconnect() { this.entry.disconnected = true }
   })
 })
 afterEach(() => {
-  chartLoader.load = realLoad
+  Object.assign(chartLoader, realLoader)
   vi.unstubAllGlobals()
+  vi.stubGlobal('IntersectionObserver', globalThis.IntersectionObserver)
 })
 
-/** gives the host's element a size and lets the observer report it */
-async function resizeTo(width: number, height: number) {
-  for (const o of observers) {
-    const el = o.target as HTMLElement
-    Object.defineProperty(el, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(el, 'clientHeight', { configurable: true, value: height })
-    o.callback()
+/** the first drawings run one per task: lets the tasks run */
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
   }
-  await flushPromises()
 }
 
-function mountWith(host: Component, initial: ChartOptionRecord) {
+/** the observers report a size for every host (or the one at `index`) */
+async function resizeTo(width: number, height: number, index?: number) {
+  for (const o of index === undefined ? observers : [observers[index]]) {
+    o.callback([{ target: o.target!, contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver)
+  }
+  await settle()
+}
+
+const inView = (el: Element, yes: boolean) => seen.get(el)?.([{ target: el, isIntersecting: yes } as IntersectionObserverEntry])
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze)
+    Object.freeze(value)
+  }
+  return value
+}
+
+function mountWith(host: Component, initial: ChartOptionRecord, covered?: ReturnType<typeof ref<boolean>>) {
   const option = ref<ChartOptionRecord>(initial)
+  const version = ref(0)
   const taps: unknown[] = []
   const wrapper = mount(defineComponent({
-    setup: () => () => h(host, { option: option.value, onClick: (t: unknown) => taps.push(t) }),
+    setup: () => {
+      if (covered) provideChartCover(covered as never)
+      return () => h(host, { option: option.value, version: version.value, onClick: (t: unknown) => taps.push(t) })
+    },
   }))
-  return { wrapper, option, taps }
+  return { wrapper, option, version, taps }
 }
 
 describe('ChartHost', () => {
-  it('writes its id into the record and onto the element, and draws nothing before a size', async () => {
-    const record: ChartOptionRecord = { series: [{ type: 'bar', data: [1] }] }
+  it('keeps its id on its element without writing the record, and creates its chart at the first size', async () => {
+    const record = deepFreeze<ChartOptionRecord>({ series: [{ type: 'bar', data: [1] }] })
     const { wrapper } = mountWith(ChartHost, record)
-    await flushPromises()
-    expect(record.id).toMatch(/^[A-Za-z0-9]{32}$/)
-    expect(wrapper.find('div').attributes('id')).toBe(record.id)
+    await settle()
+    expect(wrapper.find('div').attributes('id')).toMatch(/^[A-Za-z0-9]{32}$/)
+    expect(record.id).toBeUndefined()
     expect(charts).toHaveLength(0)
 
     await resizeTo(300, 0)
@@ -86,30 +127,88 @@ describe('ChartHost', () => {
     expect(charts[0].resizes).toBe(1)
   })
 
-  it('redraws on each replacement and deep change with the merge flag, keeps its element id, and {} leaves the drawing', async () => {
-    const first = reactive<ChartOptionRecord>({ tooltip: {}, series: [{ type: 'bar', data: [1] }] })
-    const { wrapper, option } = mountWith(ChartHost, first)
-    const id = first.id
+  it('a new object replaces the drawing, a change in place merges on a new version, {} keeps the drawing; no record is written', async () => {
+    const first: ChartOptionRecord = { tooltip: {}, xAxis: { axisLabel: { rotate: 40 } }, series: [{ type: 'bar', data: [1] }] }
+    const { wrapper, option, version } = mountWith(ChartHost, first)
+    const id = wrapper.find('div').attributes('id')
     await resizeTo(300, 200)
     const chart = charts[0]
-    expect(chart.options[0]).toMatchObject({ option: { tooltip: { extraCssText: 'z-index: 3' } }, notMerge: false })
+    expect(chart.options[0]).toMatchObject({ option: { tooltip: { extraCssText: 'z-index: 3' } }, notMerge: true })
+    expect(first.tooltip).toEqual({})
 
+    // a change inside the record is drawn only when announced
     ;(first.series as { data: number[] }[])[0].data.push(2)
-    await flushPromises()
-    expect(chart.options).toHaveLength(2)
-    expect(chart.options[1].option.series).toEqual([{ type: 'bar', data: [1, 2] }])
+    await settle()
+    expect(chart.options).toHaveLength(1)
+    version.value++
+    await settle()
+    expect(chart.options[1]).toMatchObject({ option: { series: [{ data: [1, 2] }] }, notMerge: false })
 
-    option.value = { notMerge: true, series: [{ type: 'bar', data: [9] }] }
-    await flushPromises()
-    expect(chart.options).toHaveLength(3)
-    expect(chart.options[2]).toMatchObject({ option: { series: [{ data: [9] }] }, notMerge: true })
-    expect(option.value.id).toBeUndefined()
+    // a period change hands over a new record without a rotation: nothing of the old one stays
+    const next = deepFreeze<ChartOptionRecord>({ xAxis: { axisLabel: {} }, series: [{ type: 'bar', data: [9] }] })
+    option.value = next
+    await settle()
+    expect(chart.options[2]).toMatchObject({ option: { xAxis: { axisLabel: {} } }, notMerge: true })
     expect(wrapper.find('div').attributes('id')).toBe(id)
 
     option.value = {}
-    await flushPromises()
+    await settle()
     expect(chart.options).toHaveLength(3)
     expect(charts).toHaveLength(1)
+  })
+
+  it('in place with notMerge replaces; the drawing shares the parts it does not change', async () => {
+    const series = [{ type: 'bar' as const, data: [1] }]
+    const record: ChartOptionRecord = { notMerge: true, series }
+    const { version } = mountWith(ChartHost, record)
+    await resizeTo(300, 200)
+    version.value++
+    await settle()
+    expect(charts[0].options[1].notMerge).toBe(true)
+    expect(charts[0].options[1].option.series).toBe(series)
+  })
+
+  it('waits for the extensions a record needs before its first drawing, and for one a later change needs', async () => {
+    const record: ChartOptionRecord = { series: [{ type: 'wordCloud', data: [{ name: '词', value: 1 }] }] }
+    const { version } = mountWith(ChartHost, record)
+    await resizeTo(300, 200)
+    expect(loads).toEqual([['wordCloud']])
+    record.series = [{ type: 'surface', parametric: true }]
+    record.grid3D = {}
+    version.value++
+    await settle()
+    expect(loads).toEqual([['wordCloud'], ['gl']])
+  })
+
+  it('draws under the cover without its entry animation, later updates animate, and marks the first chart in view', async () => {
+    const covered = ref(true)
+    const mark = vi.spyOn(performance, 'mark')
+    const { option } = mountWith(ChartHost, { series: [{ type: 'bar', data: [1] }] }, covered)
+    inView(observers.length ? observers[0].target! : document.body, true)
+    await resizeTo(300, 200)
+    const chart = charts[0]
+    inView(chart.el, true)
+    expect(chart.options[0].option.animation).toBe(false)
+    chart.finish()
+    await settle()
+    expect(mark).not.toHaveBeenCalledWith(FIRST_CHART_MARK)
+    covered.value = false
+    await settle()
+    expect(mark).toHaveBeenCalledWith(FIRST_CHART_MARK)
+    option.value = { series: [{ type: 'bar', data: [2] }] }
+    await settle()
+    expect(chart.options[1].option.animation).toBe(true)
+    mark.mockRestore()
+  })
+
+  it('draws first the charts in view, one per task', async () => {
+    const a = mountWith(ChartHost, { series: [{ type: 'bar', data: [1] }] })
+    const b = mountWith(ChartHost, { series: [{ type: 'bar', data: [2] }] })
+    inView(a.wrapper.find('div').element, false)
+    inView(b.wrapper.find('div').element, true)
+    for (const o of observers) o.callback([{ target: o.target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
+    await settle()
+    expect(drawOrder.map((c) => c.el)).toEqual([b.wrapper.find('div').element, a.wrapper.find('div').element])
   })
 
   it('disposes its chart on unmount, also one still being created', async () => {
@@ -120,19 +219,16 @@ describe('ChartHost', () => {
     expect(observers[0].disconnected).toBe(true)
 
     const late = mountWith(ChartHost, { series: [] })
-    const el = observers[1].target as HTMLElement
-    Object.defineProperty(el, 'clientWidth', { value: 300 })
-    Object.defineProperty(el, 'clientHeight', { value: 200 })
-    observers[1].callback()
+    observers[1].callback([{ target: observers[1].target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
     late.wrapper.unmount()
-    await flushPromises()
-    expect(charts[1].disposed).toBe(true)
-    expect(charts[1].options).toHaveLength(0)
+    await settle()
+    // no chart is made for a host that is gone, or it is disposed undrawn
+    expect(charts.slice(1).every((c) => c.disposed && c.options.length === 0)).toBe(true)
   })
 
   it('sends one tap per reported element and nothing for empty space; the tap still reaches the row', async () => {
     const rowTaps: number[] = []
-    const option = { series: [{ type: 'bar', data: [5] }] }
+    const option: ChartOptionRecord = { series: [{ type: 'bar', data: [5] }] }
     const taps: unknown[] = []
     const wrapper = mount(defineComponent({
       setup: () => () => h('div', { class: 'row', onClick: () => rowTaps.push(1) }, [
@@ -160,12 +256,13 @@ describe('ChartHost', () => {
 
 describe('BoardChartHost', () => {
   it('draws the record without the general host fields but with rpx in pixels', async () => {
-    const record = { tooltip: {}, isBing: true, legend: {}, title: { top: '750rpx' }, series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] }
+    const record: ChartOptionRecord = { tooltip: {}, isBing: true, legend: {}, title: { top: '750rpx' }, series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] }
     mountWith(BoardChartHost, record)
     await resizeTo(300, 200)
     const drawn = charts[0].options[0].option
     expect(drawn.tooltip).toEqual({})
     expect(drawn.legend).toEqual({})
-    expect(drawn.title).toEqual({ top: window.innerWidth })
+    expect(drawn.title).toEqual({ top: Math.min(window.innerWidth, 750) })
+    expect(record.title).toEqual({ top: '750rpx' })
   })
 })

@@ -27,6 +27,17 @@ describe('percentLegendFormatter', () => {
 describe('drawingRecord', () => {
   const fn = () => 'own'
 
+  it('shares what it does not change with the page record', () => {
+    const series = [{ type: 'bar' as const, data: [1] }]
+    const grid = { left: 10 }
+    const record: ChartOptionRecord = { id: 'x', grid, series, tooltip: { trigger: 'axis' } }
+    const copy = drawingRecord(record, 'general', 750)
+    expect(copy.series).toBe(series)
+    expect(copy.grid).toBe(grid)
+    expect(copy).not.toHaveProperty('id')
+    expect(record).toEqual({ id: 'x', grid: { left: 10 }, series: [{ type: 'bar', data: [1] }], tooltip: { trigger: 'axis' } })
+  })
+
   it('leaves the page record untouched and turns rpx texts anywhere into px at the width', () => {
     const record: ChartOptionRecord = {
       id: 'x', title: [{ top: '10rpx', textStyle: { fontSize: '20rpx' } }],
@@ -41,13 +52,13 @@ describe('drawingRecord', () => {
   })
 
   it('gives tooltips "z-index: 3" in the general host only', () => {
-    const record = { tooltip: { trigger: 'axis' } }
+    const record: ChartOptionRecord = { tooltip: { trigger: 'axis' } }
     expect(drawingRecord(record, 'general', 750).tooltip).toEqual({ trigger: 'axis', extraCssText: 'z-index: 3' })
     expect(drawingRecord(record, 'board', 750).tooltip).toEqual({ trigger: 'axis' })
     expect(drawingRecord({}, 'general', 750).tooltip).toBeUndefined()
   })
 
-  const pie = (data: unknown[], legend: object = {}) => ({ isBing: true, legend, series: [{ type: 'pie', data }] })
+  const pie = (data: { name: string; value: number }[], legend: object = {}): ChartOptionRecord => ({ isBing: true, legend, series: [{ type: 'pie', data }] })
   it.each([
     ['installs the legend on a pie with data', pie([{ name: '甲', value: 1 }]), 'general', true],
     ['installs nothing while the first series is empty', pie([]), 'general', false],

@@ -1,16 +1,35 @@
 // Chart option records as pages write them, and the copy a chart draws.
-import { deepClone } from '@/utils/clone'
+import type { ComposeOption } from 'echarts/core'
+import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { GridComponentOption, LegendComponentOption, TitleComponentOption, TooltipComponentOption } from 'echarts/components'
+import type {
+  Grid3DComponentOption, SurfaceSeriesOption, WordCloudSeriesOption, XAxis3DOption, YAxis3DOption, ZAxis3DOption,
+} from './extensionTypes'
 
-/** an option record of the chart library plus the app's own fields */
-export interface ChartOptionRecord {
-  /** element id, written by the host */
+/** the series the app registers (the extensions' on first need) */
+export type ChartSeriesOption = BarSeriesOption | LineSeriesOption | PieSeriesOption | WordCloudSeriesOption | SurfaceSeriesOption
+
+type LibraryOption = ComposeOption<
+  ChartSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption | TooltipComponentOption
+  | Grid3DComponentOption | XAxis3DOption | YAxis3DOption | ZAxis3DOption
+>
+
+/** the app's own fields of a record */
+export interface AppChartFields {
+  /** element id: the host keeps its own and never reads or writes this one */
   id?: string
   /** replace the previous drawing's options instead of merging into them */
   notMerge?: boolean
   /** build the percentage legend from the first series (general host only) */
   isBing?: boolean
-  [key: string]: unknown
+  /** a title the page shows above the chart; not drawn by the host */
+  showTitle?: string
+  /** "chat" drawn chart or "table" ranked rows; not read by the host */
+  chartType?: 'chat' | 'table'
 }
+
+/** an option record of the chart library, as far as it is registered, plus the app's own fields */
+export type ChartOptionRecord = LibraryOption & AppChartFields
 
 export type HostVariant = 'general' | 'board'
 
@@ -24,34 +43,56 @@ export function chartElementId(random: () => number = Math.random): string {
 }
 
 /** a record with nothing but its id draws nothing and keeps what is shown */
-export function isEmptyRecord(record: ChartOptionRecord): boolean {
+export function isEmptyRecord(record: object): boolean {
   return Object.keys(record).every((key) => key === 'id')
-}
-
-const RPX = /^\s*(-?\d+(?:\.\d+)?)rpx\s*$/
-
-/** "Nrpx" texts anywhere in a value become pixel numbers at the given layout width */
-function rpxInPlace(value: unknown, width: number): unknown {
-  if (typeof value === 'string') {
-    const m = RPX.exec(value)
-    return m ? (Number(m[1]) * width) / 750 : value
-  }
-  if (Array.isArray(value)) {
-    value.forEach((item, i) => { value[i] = rpxInPlace(item, width) })
-  } else if (isPlainRecord(value)) {
-    for (const key of Object.keys(value)) value[key] = rpxInPlace(value[key], width)
-  }
-  return value
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** the records of an option field that may be one record or a list of them */
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  if (Array.isArray(value)) return value.filter(isPlainRecord)
-  return isPlainRecord(value) ? [value] : []
+/** a field that may hold one item or a list of them, as a list */
+export function listOf<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) return []
+  return Array.isArray(value) ? value : [value]
+}
+
+/** the first series' data of a record (what decides between chart and empty state) */
+export function firstSeriesData(record: ChartOptionRecord): readonly unknown[] {
+  const series: unknown = listOf(record.series)[0]
+  return isPlainRecord(series) && Array.isArray(series.data) ? series.data : []
+}
+
+const RPX = /^\s*(-?\d+(?:\.\d+)?)rpx\s*$/
+
+/**
+ * "Nrpx" texts anywhere in a value as pixel numbers at the given layout
+ * width. Copy on write: a branch without rpx texts is the same object, so
+ * nothing is copied that does not change.
+ */
+function withPixels(value: unknown, width: number): unknown {
+  if (typeof value === 'string') {
+    const m = RPX.exec(value)
+    return m ? (Number(m[1]) * width) / 750 : value
+  }
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined
+    value.forEach((item, i) => {
+      const next = withPixels(item, width)
+      if (next !== item) (copy ??= [...value])[i] = next
+    })
+    return copy ?? value
+  }
+  if (isPlainRecord(value)) {
+    let copy: Record<string, unknown> | undefined
+    for (const key of Object.keys(value)) {
+      const item = value[key]
+      const next = withPixels(item, width)
+      if (next !== item) (copy ??= { ...value })[key] = next
+    }
+    return copy ?? value
+  }
+  return value
 }
 
 function numericValue(value: unknown): number {
@@ -65,11 +106,6 @@ function numericValue(value: unknown): number {
 
 function itemValue(item: unknown): number {
   return numericValue(isPlainRecord(item) ? item.value : item)
-}
-
-function firstSeriesData(record: ChartOptionRecord): unknown[] {
-  const series = Array.isArray(record.series) ? record.series[0] : record.series
-  return isPlainRecord(series) && Array.isArray(series.data) ? series.data : []
 }
 
 /**
@@ -89,20 +125,27 @@ export function percentLegendFormatter(data: readonly unknown[]): (name: string)
   }
 }
 
+/** each item of a one-or-many field through `change`, copied only where it changes */
+function mapField(value: unknown, change: (item: Record<string, unknown>) => Record<string, unknown>): unknown {
+  if (Array.isArray(value)) return value.map((item) => (isPlainRecord(item) ? change(item) : item))
+  return isPlainRecord(value) ? change(value) : value
+}
+
 /**
- * The copy of a page's record that the chart draws: rpx texts in pixels and,
- * for the general host, the tooltip above the page's overlays and the
- * percentage legend. The page's record is left as it is.
+ * What the chart draws of a page's record: rpx texts in pixels and, for the
+ * general host, the tooltip above the page's overlays and the percentage
+ * legend. The page's record is never written; only the branches that change
+ * are copied, and the rest is shared with it.
  */
 export function drawingRecord(record: ChartOptionRecord, variant: HostVariant, width: number): ChartOptionRecord {
-  const copy = rpxInPlace(deepClone(record), width) as ChartOptionRecord
+  const copy = { ...(withPixels(record, width) as ChartOptionRecord) }
+  delete copy.id
   if (variant === 'board') return copy
-  for (const tooltip of recordsOf(copy.tooltip)) tooltip.extraCssText = 'z-index: 3'
+  if (copy.tooltip !== undefined) copy.tooltip = mapField(copy.tooltip, (t) => ({ ...t, extraCssText: 'z-index: 3' })) as typeof copy.tooltip
   const data = firstSeriesData(copy)
-  if (copy.isBing && data.length > 0) {
-    for (const legend of recordsOf(copy.legend)) {
-      if (legend.formatter === undefined) legend.formatter = percentLegendFormatter(data)
-    }
+  if (copy.isBing && data.length > 0 && copy.legend !== undefined) {
+    const formatter = percentLegendFormatter(data)
+    copy.legend = mapField(copy.legend, (l) => (l.formatter === undefined ? { ...l, formatter } : l)) as typeof copy.legend
   }
   return copy
 }

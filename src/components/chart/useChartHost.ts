@@ -1,8 +1,17 @@
-// What both chart hosts share: the element id, creation at the first size,
-// redraws on every change of the record, taps and disposal.
-import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
+// The chart host: its element id, creation at the first size, the
+// extensions a record needs, redraws, taps and disposal.
+//
+// Redraw rules: the record is watched by reference, never deeply. A record
+// handed over as a new object replaces the drawing; a change inside the same
+// object (announced by a new `version`) merges into it, or replaces it when
+// the record says `notMerge`. The host never writes into the record and
+// copies only the parts it changes for the chart.
+import { onBeforeUnmount, onMounted, ref, toRaw, watch } from 'vue'
 import { chartElementId, drawingRecord, isEmptyRecord, type ChartOptionRecord, type HostVariant } from './record'
 import type { ChartClickParams, ChartLike } from './echarts'
+import { extensionsOf, extensionsReady, type ChartExtension } from './extensions'
+import { kickDraws, scheduleDraw, watchInView } from './drawQueue'
+import { useChartCover } from './cover'
 
 export interface ChartTap {
   value: unknown
@@ -10,47 +19,106 @@ export interface ChartTap {
   seriesName: string | undefined
 }
 
-/** loads the chart library on first use; tests swap it for a stub */
+export interface ChartHostProps {
+  option: ChartOptionRecord
+  /** count up after changing the record in place */
+  version?: number
+}
+
+/** loads the chart library (and what a record needs of its extensions) on first use; tests swap it for a stub */
 export const chartLoader = {
-  load: async (el: HTMLElement): Promise<ChartLike> => (await import('./echarts')).createChart(el),
+  /** the library and what a record needs of its extensions, fetched and registered */
+  extensions: async (needs: readonly ChartExtension[]): Promise<void> => (await import('./echarts')).prepareExtensions(needs),
+  /** a chart on `el`; after `extensions` it settles within the calling task */
+  load: async (el: HTMLElement, needs: readonly ChartExtension[]): Promise<ChartLike> => {
+    const library = await import('./echarts')
+    await library.prepareExtensions(needs)
+    return library.createChart(el)
+  },
 }
 
-/** the layout width that rpx texts refer to: the app's frame, else the window */
-function layoutWidth(el: HTMLElement): number {
-  const frame = el.closest<HTMLElement>('.kv-app')
-  return frame?.clientWidth || window.innerWidth
-}
+/** the layout width that rpx texts refer to: the app's frame (the window, at most 750 px), read without a layout */
+const APP_MAX_WIDTH = 750
+const layoutWidth = (): number => Math.min(window.innerWidth, APP_MAX_WIDTH)
 
-export function useChartHost(props: { option: ChartOptionRecord }, variant: HostVariant, emitTap: (tap: ChartTap) => void) {
+export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTap: (tap: ChartTap) => void) {
+  // the element keeps this id whatever record the page hands over
   const id = chartElementId()
-  // The element keeps this id whatever record the page hands over later.
-  props.option.id = id
   const el = ref<HTMLElement>()
+  const cover = useChartCover()
   let chart: ChartLike | undefined
   let creating = false
   let gone = false
+  let inView = false
+  let firstDrawn = false
+  let drawing = false
+  let animationOff = false
   let clicked: ChartClickParams | undefined
+  const awaited = new Set<ChartExtension>()
   let observer: ResizeObserver | undefined
+  let stopViewing = () => {}
+  let queued: { cancel(): void } | undefined
 
-  function draw() {
-    if (!chart || !el.value || isEmptyRecord(props.option)) return
-    const record = drawingRecord(props.option, variant, layoutWidth(el.value))
-    chart.setOption(record, record.notMerge === true)
+  function draw(replace: boolean): void {
+    const record = toRaw(props.option)
+    if (!chart || isEmptyRecord(record)) return
+    const missing = extensionsOf(record).filter((name) => !awaited.has(name) && !extensionsReady([name]))
+    if (missing.length) {
+      // a record that needs an extension first seen now: draw once it is registered
+      void chartLoader.extensions(missing).then(() => {
+        missing.forEach((name) => awaited.add(name))
+        if (!gone) draw(replace)
+      }, () => {})
+      return
+    }
+    const shown = drawingRecord(record, variant, layoutWidth())
+    // under the cover nothing is seen: draw the end state at once
+    if (cover.covered.value) {
+      shown.animation = false
+      animationOff = true
+    } else if (animationOff && shown.animation === undefined) {
+      shown.animation = true
+    }
+    drawing = true
+    chart.setOption(shown, replace || record.notMerge === true)
   }
 
   async function create(box: HTMLElement) {
     creating = true
-    const made = await chartLoader.load(box)
-    if (gone) { made.dispose(); return }
-    chart = made
-    chart.onClick((params) => { clicked = params })
-    chart.onFinished(() => { box.dataset.chartDrawn = 'true' })
-    draw()
+    const needs = extensionsOf(toRaw(props.option))
+    await chartLoader.extensions(needs).catch(() => {})
+    if (gone) return
+    // the chart is made and drawn in a task of its own, after the ones in view
+    queued = scheduleDraw({
+      inView: () => inView,
+      waits: () => cover.covered.value && !inView,
+      run: () => {
+        void chartLoader.load(box, needs).then((made) => {
+          queued = undefined
+          needs.forEach((name) => awaited.add(name))
+          if (gone) { made.dispose(); return }
+          chart = made
+          chart.onClick((params) => { clicked = params })
+          chart.onFinished(() => {
+            // an empty chart settles too: only a drawing counts
+            if (!drawing) return
+            box.dataset.chartDrawn = 'true'
+            if (!firstDrawn) {
+              firstDrawn = true
+              cover.drawn(inView)
+            }
+          })
+          draw(true)
+        }, () => { queued = undefined; creating = false })
+      },
+    })
   }
 
-  function sized() {
+  // sizes come from the observer, after layout: a host never forces one
+  function sized(entries: ResizeObserverEntry[]) {
     const box = el.value
-    if (!box || box.clientWidth === 0 || box.clientHeight === 0) return
+    const size = entries[entries.length - 1]?.contentRect
+    if (!box || !size || size.width === 0 || size.height === 0) return
     if (chart) chart.resize()
     else if (!creating) void create(box)
   }
@@ -62,19 +130,31 @@ export function useChartHost(props: { option: ChartOptionRecord }, variant: Host
     emitTap({ value: data, name, seriesName })
   }
 
-  watch(() => props.option, draw, { deep: true })
+  // the charts below the screen draw once the cover is gone
+  watch(cover.covered, (covered) => { if (!covered) kickDraws() })
+
+  watch([() => props.option, () => props.version], ([option], [before]) => {
+    // before its first drawing the queued draw takes the newest record
+    if (!queued) draw(option !== before)
+  })
 
   onMounted(() => {
-    if (typeof ResizeObserver !== 'undefined' && el.value) {
+    if (!el.value) return
+    stopViewing = watchInView(el.value, (v) => {
+      inView = v
+      if (v) kickDraws()
+    })
+    if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(sized)
       observer.observe(el.value)
     }
-    sized()
   })
 
   onBeforeUnmount(() => {
     gone = true
     observer?.disconnect()
+    stopViewing()
+    queued?.cancel()
     chart?.dispose()
     chart = undefined
   })

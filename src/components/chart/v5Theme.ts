@@ -1,6 +1,7 @@
 // The chart look the app's records were written for (ECharts 5's defaults),
 // registered as a theme because ECharts 6 moved legend, title and grid.
-const palette = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc']
+/** the series colours; the ring and the word cloud colour by place from it */
+export const CHART_PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc']
 
 const axis = () => ({
   axisLine: { lineStyle: { color: '#6E7079' } },
@@ -13,7 +14,7 @@ const axis = () => ({
 export const V5_THEME_NAME = 'v5'
 
 export const v5Theme = {
-  color: palette,
+  color: CHART_PALETTE,
   gradientColor: ['#f6efa6', '#d88273', '#bf444c'],
   bar: { defaultBarGap: '20%', select: { itemStyle: { borderColor: '#212121', borderWidth: 1 } } },
   line: { symbolSize: 4 },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { host } from '@/host'
@@ -97,8 +97,8 @@ describe('DetailFrame description', () => {
     const { wrapper } = openFrame('brand', '{}')
     await flushPromises()
     await wrapper.find('.detail__desc').trigger('click')
-    await flushPromises()
-    expect(document.querySelector('.detail__desc-text')?.textContent).toBe('简介文字')
+    // the popup loads with its first use
+    await vi.waitFor(() => expect(document.querySelector('.detail__desc-text')?.textContent).toBe('简介文字'))
   })
 })
 
@@ -143,6 +143,8 @@ describe('DetailFrame export', () => {
     const { wrapper } = openFrame('brand', JSON.stringify({ platformId: 2, firstCategoryId: 101, brandId: 2001 }))
     await flushPromises()
     await wrapper.find('button[aria-label="导出"]').trigger('click')
+    // the modal loads with its first use
+    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy())
     await flushPromises()
     const type = async (text: string) => {
       const input = dialog().querySelector('input') as HTMLInputElement

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import BrandMain from './brandMain.vue'
-import ChartView from './ChartView.vue'
+import ChartView from '@/components/chart/ChartView.vue'
 import { fakeBackend, okBody, type Route } from './fakeBackend'
 
 const params = { platformId: 2, firstCategoryId: 101, brandId: 2001 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerWith, ok, sent } from '@/test/page'
-import { detailKinds, litTab, sectionOffsets, tabScrollTarget } from './frame'
+import { detailKinds, litTab, offsetHeights, sectionOffsets, tabScrollTarget } from './frame'
 
 describe('section offsets', () => {
   const reports: [string, number][] = [['t2', 300.4], ['t3', 250.6], ['t4', 199.5]]
@@ -15,6 +15,14 @@ describe('section offsets', () => {
 
   it('a re-report moves its own offset and the later ones only', () => {
     expect(sectionOffsets({ t2: 300.4, t3: 290.6, t4: 199.5 }, 4)).toEqual([0, 300, 601, 811])
+  })
+
+  it.each([
+    ['a section that never reports counts its measured box', { t2: 300, t4: 200 }, { t2: 120, t3: 250, t4: 90 }, [0, 300, 560, 770]],
+    ['a report wins over the measure', { t2: 300, t3: 100, t4: 200 }, { t3: 250 }, [0, 300, 410, 620]],
+    ['no report and no measure: 0', { t2: 300 }, {}, [0, 300, 310, 320]],
+  ])('%s', (_case, reported, measured, offsets) => {
+    expect(sectionOffsets(offsetHeights(reported, measured), 4)).toEqual(offsets)
   })
 
   it('partial offsets stay cumulative, a missing height counting as 0', () => {

@@ -140,6 +140,17 @@ export function sectionOffsets(heights: Record<string, number | undefined>, tabC
   return out
 }
 
+/**
+ * The heights the offsets are built from: each section's reported height,
+ * and for a section that has not reported (it may never answer) its box's
+ * measured height, so the sections after it still land where they are.
+ */
+export function offsetHeights(reported: Record<string, number | undefined>, measured: Record<string, number | undefined>): Record<string, number | undefined> {
+  const out: Record<string, number | undefined> = { ...measured }
+  for (const [key, height] of Object.entries(reported)) if (height !== undefined) out[key] = height
+  return out
+}
+
 /** the tab lit at scroll position `s`; `current` when no offset range holds it */
 export function litTab(s: number, offsets: number[], current: number): number {
   const n = offsets.length

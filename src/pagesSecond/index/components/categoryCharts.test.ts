@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barOptionModel1, barOptionModel2, withCharts } from './categoryCharts'
+import { withCharts } from './categoryCharts'
 import type { CategorySearchRow } from '@/service/types'
 
 const seconds = (n: number) => Array.from({ length: n }, (_, i) => ({ secondCategoryName: `二级${i + 1}`, sales: i + 1 }))
@@ -42,22 +42,13 @@ describe('category chart records', () => {
     expect(c.values).toHaveLength(bars)
   })
 
-  it('fills fresh copies of the templates with their fixed fields', () => {
+  it('keeps the row as it came, and slants the period labels unless asked for upright ones', () => {
     const r = row({})
-    const shown = withCharts(r)
-    expect(shown.options1).toMatchObject({
-      notMerge: true, tooltip: { show: false }, grid: { bottom: '3%', containLabel: true },
-      title: { left: 'center', top: '10rpx', textStyle: { fontSize: '20rpx', fontWeight: 600, color: '#333333' } },
-      xAxis: [{ type: 'category', axisLabel: { rotate: 30 }, axisTick: { show: false } }],
-      series: [{ id: 'a', type: 'bar', barMaxWidth: 15, itemStyle: { color: '#409EFF' }, showBackground: true, backgroundStyle: { color: '#F6F6F6' } }],
-    })
-    expect(shown.options2).toMatchObject({
-      grid: { left: '2%', right: '2%', bottom: '3%', width: '96%', containLabel: true },
-      yAxis: [{ type: 'category', axisLabel: { show: true, inside: true, margin: 2 } }],
-      series: [{ itemStyle: { color: '#409EFF', opacity: 0.5 }, backgroundStyle: { color: '#409EFF' } }],
-    })
-    expect((barOptionModel2.xAxis as Axis[])[0].data).toEqual([])
-    expect((barOptionModel1.series as Series[])[0].data).toEqual([])
+    const listed = withCharts(r)
     expect(r.seconds).toEqual(seconds(2))
+    const axis = (v: ReturnType<typeof withCharts>) => (v.options1.xAxis as { axisLabel: object }[])[0].axisLabel
+    expect(axis(listed)).toEqual({ rotate: 30 })
+    expect(axis(withCharts(r, { upright: true }))).toEqual({})
+    expect(listed.options1).not.toBe(withCharts(r).options1)
   })
 })

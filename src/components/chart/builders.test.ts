@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import {
+  categoryPeriodBars, categoryShareBars, firstSeriesData, lineChart, rankedBars, shareRing, trendChart, wordCloud, GROWTH_NAME, SHARE_NAME,
+} from './builders'
+import type { ChartOptionRecord } from './record'
+
+type Series = { type: string; name?: string; data: unknown[]; itemStyle?: object; backgroundStyle?: object }
+const series = (r: ChartOptionRecord) => r.series as Series[]
+const xAxis = (r: ChartOptionRecord) => (r.xAxis as { data: unknown[]; axisLabel: object }[])[0]
+const yNames = (r: ChartOptionRecord) => (r.yAxis as { name: string }[]).map((a) => a.name)
+
+describe('chart builders', () => {
+  it.each([
+    ['trend', () => trendChart()],
+    ['ring', () => shareRing()],
+    ['ranked bars', () => rankedBars()],
+    ['category period bars', () => categoryPeriodBars()],
+    ['category share bars', () => categoryShareBars()],
+    ['line', () => lineChart()],
+    ['word cloud', () => wordCloud()],
+  ])('%s: a fresh, empty record per call', (_name, make) => {
+    const a = make()
+    const b = make()
+    expect(a).toEqual(b)
+    expect(a).not.toBe(b)
+    expect(firstSeriesData(a)).toEqual([])
+    ;(firstSeriesData(a) as unknown[]).push(1)
+    expect(firstSeriesData(b)).toEqual([])
+  })
+
+  it.each([
+    ['largest 10^8: 亿', [1e8, 5e7], undefined, '销售额(亿)', [1, 0.5]],
+    ['largest exactly 10^4: 万', [1e4, 1], undefined, '销售额(万)', [1, 0]],
+    ['below 10^4: 元', [9999, 1.005], undefined, '销售额(元)', [9999, 1.01]],
+    ['below 10^4 where no unit is named', [10], '', '销售额()', [10]],
+  ] as const)('units: %s', (_case, sales, smallUnit, name, bars) => {
+    const r = trendChart({ periods: sales.map((_, i) => `P${i}`), sales: [...sales], growth: [], smallUnit })
+    expect(series(r)[0]).toMatchObject({ name, data: bars })
+    expect(yNames(r)).toEqual([name, GROWTH_NAME])
+    expect((r.legend as { data: string[] }).data).toEqual([name, GROWTH_NAME])
+  })
+
+  it('takes the unit from every row given, drawn or not', () => {
+    const r = trendChart({ periods: ['a'], sales: [500], growth: [0], unitOf: [500, 3e8] })
+    expect(series(r)[0]).toMatchObject({ name: '销售额(亿)', data: [0] })
+  })
+
+  it.each([
+    ['no floor: 0 stays 0', false, [0, 0.00004, -0.00001, 0.1234], [0, 0, 0, 12.34]],
+    ['floor: 0.00 reads 0.01, a negative zero stays 0', true, [0, 0.00004, -0.00001, 0.1234], [0.01, 0.01, 0, 12.34]],
+  ])('growth line, %s', (_case, floor, growth, line) => {
+    expect(series(trendChart({ periods: ['a', 'b', 'c', 'd'], sales: [1, 1, 1, 1], growth, floor }))[1].data).toEqual(line)
+  })
+
+  it.each([
+    [3, { fontSize: 11 }],
+    [4, { fontSize: 10, rotate: 40 }],
+  ])('ranked bars with %i labels: %j', (n, labels) => {
+    const r = rankedBars({ categories: Array.from({ length: n }, (_, i) => `c${i}`), shares: Array(n).fill(0) })
+    expect(xAxis(r).axisLabel).toEqual(labels)
+    expect(series(r)).toEqual([expect.objectContaining({ type: 'bar', name: SHARE_NAME, data: Array(n).fill(0.01) })])
+    expect(yNames(r)).toEqual(['销售额占比'])
+  })
+
+  it.each([
+    [false, 4, undefined],
+    [true, 3, undefined],
+    [true, 4, { fontSize: 10, rotate: 40 }],
+  ])('trend labels, crowded rule %s with %i periods', (crowded, n, slant) => {
+    const r = trendChart({ periods: Array(n).fill('p'), sales: [], growth: [], crowded })
+    expect(xAxis(r).axisLabel).toEqual({ fontSize: 11, ...slant })
+  })
+
+  it('a ring keeps the reply order, numeric texts as numbers', () => {
+    const r = shareRing({ title: 't', slices: [{ name: '甲', value: '3' }, { name: 2, value: 1 }] })
+    expect(r.isBing).toBe(true)
+    expect(series(r)[0].data).toEqual([{ name: '甲', value: 3 }, { name: '2', value: 1 }])
+  })
+
+  it('category bars: the share bars keep their colour over a light tint of it; period labels slant unless upright', () => {
+    const share = series(categoryShareBars({ names: ['a'], sales: [7e6] }))[0]
+    expect(share.itemStyle).toEqual({ color: '#409EFF' })
+    expect(share.backgroundStyle).toEqual({ color: 'rgba(64, 158, 255, 0.14)' })
+    expect(xAxis(categoryPeriodBars({ periods: ['25-07'] })).axisLabel).toEqual({ rotate: 30 })
+    expect(xAxis(categoryPeriodBars({ periods: ['25-07'], upright: true })).axisLabel).toEqual({})
+    expect(categoryPeriodBars()).toMatchObject({ notMerge: true, tooltip: { show: false }, title: { top: '10rpx' } })
+  })
+
+  it('a line labels its points and fills below it only when asked', () => {
+    const plain = lineChart({ categories: ['11.01'], values: [1.5], valueName: '单位/亿', rotate: 40 })
+    expect(series(plain)[0]).toMatchObject({ type: 'line', smooth: true, data: [1.5], label: { show: true } })
+    expect(series(plain)[0]).not.toHaveProperty('areaStyle')
+    expect(xAxis(plain).axisLabel).toEqual({ interval: 0, rotate: 40 })
+    expect(series(lineChart({ values: [1], area: '#f00' }))[0]).toHaveProperty('areaStyle')
+  })
+
+  it('a word cloud colours each word by its place from the palette of 9', () => {
+    const words = Array.from({ length: 10 }, (_, i) => ({ name: `w${i}`, value: String(i) }))
+    const data = series(wordCloud({ words }))[0].data as { name: string; value: number; textStyle: { color: string } }[]
+    expect(data[1]).toMatchObject({ name: 'w1', value: 1 })
+    expect(data[9].textStyle.color).toBe(data[0].textStyle.color)
+    expect(data[1].textStyle.color).not.toBe(data[0].textStyle.color)
+  })
+})

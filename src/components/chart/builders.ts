@@ -1,0 +1,241 @@
+// The chart records of the app's sections and lists. Each builder is pure and
+// gives a fresh record per call, so a page never writes into a record that
+// another chart draws; called without data it gives the empty template.
+import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { XAXisComponentOption, YAXisComponentOption } from 'echarts'
+import { barValue, chartUnit, crowdedLabels, growthPercent, salesName } from '@/utils/detailNumbers'
+import { numberOf } from '@/utils/number'
+import { text } from '@/utils/text'
+import type { WordCloudSeriesOption } from './extensionTypes'
+import { firstSeriesData, type ChartOptionRecord } from './record'
+import { CHART_PALETTE } from './v5Theme'
+
+export { firstSeriesData }
+
+export const GROWTH_NAME = '环比增长率(%)'
+export const SHARE_NAME = '销售额占比(%)'
+
+const TITLE_COLOUR = '#333'
+const CATEGORY_BAR = '#409EFF'
+/** the track behind a category bar: a light tint of the bar, so the bar's length reads */
+const CATEGORY_TRACK = 'rgba(64, 158, 255, 0.14)'
+const FIRST_CATEGORY_TRACK = '#F6F6F6'
+
+const hiddenAxisParts = { axisLine: { show: false }, axisTick: { show: false }, splitLine: { show: false } }
+
+function valueAxis(name: string, scale: boolean): YAXisComponentOption {
+  return { type: 'value', name, scale, axisLabel: { formatter: '{value}' }, nameTextStyle: { fontSize: 11 }, ...hiddenAxisParts }
+}
+
+const sectionTitle = (title: string) => ({ text: title, left: 'center' as const, top: 4, textStyle: { fontSize: 13, fontWeight: 'normal' as const, color: TITLE_COLOUR } })
+
+/** the plot inside the title and legend, with room for the axis labels */
+const LABEL_ROOM = { top: 56, bottom: 36, left: 12, right: 12, containLabel: true }
+
+function categoryAxis(categories: string[], labels?: { fontSize: number; rotate: number }): XAXisComponentOption {
+  return {
+    type: 'category', data: categories, axisPointer: { type: 'shadow' },
+    axisLine: { show: true }, axisTick: { show: false }, axisLabel: { fontSize: 11, ...labels },
+  }
+}
+
+export interface TrendInput {
+  title?: string
+  /** the x axis: one period per bar */
+  periods?: unknown[]
+  /** sales per period, in yuan */
+  sales?: unknown[]
+  /** growth fractions per period */
+  growth?: unknown[]
+  /** the values the unit is taken from (every row of the reply, drawn or not); the drawn sales by default */
+  unitOf?: unknown[]
+  /** a growth that reads 0.00 shows 0.01 */
+  floor?: boolean
+  /** the unit's name below 10^4: "元", or "" where a chart names no unit */
+  smallUnit?: '元' | ''
+  /** more than 3 periods: smaller, slanted labels */
+  crowded?: boolean
+  /** fixed plot margins instead of the labels' room */
+  margins?: { left: number; right: number }
+}
+
+/** sales bars per period on the left axis, the growth line on the right one */
+export function trendChart(input: TrendInput = {}): ChartOptionRecord {
+  const periods = (input.periods ?? []).map(text)
+  const unit = chartUnit(input.unitOf ?? input.sales ?? [])
+  // the left axis, the bar series and its legend entry; a chart may leave the smallest unit unnamed
+  const name = input.periods === undefined ? '' : salesName(unit).replace('(元)', `(${input.smallUnit ?? '元'})`)
+  const labels = input.crowded ? crowdedLabels(periods.length) : undefined
+  const bars: BarSeriesOption = {
+    type: 'bar', name, yAxisIndex: 0, barWidth: '20rpx', itemStyle: { borderRadius: [4, 4, 0, 0] },
+    data: (input.sales ?? []).map((v) => barValue(v, unit)),
+  }
+  const line: LineSeriesOption = {
+    type: 'line', name: GROWTH_NAME, yAxisIndex: 1, smooth: false, symbolSize: 6,
+    data: (input.growth ?? []).map((g) => growthPercent(g, input.floor === true)),
+  }
+  const grid = input.margins
+    ? { top: 56, bottom: 60, left: input.margins.left, right: input.margins.right, containLabel: false }
+    : { ...LABEL_ROOM }
+  return {
+    title: sectionTitle(input.title ?? ''),
+    tooltip: { trigger: 'axis', position: ['50%', '30%'] },
+    legend: { bottom: 0, data: input.periods ? [name, GROWTH_NAME] : [] },
+    grid,
+    xAxis: [categoryAxis(periods, labels)],
+    yAxis: [valueAxis(name, false), valueAxis(GROWTH_NAME, true)],
+    series: [bars, line],
+  }
+}
+
+export interface Slice { name: unknown; value: unknown }
+
+/** a ring of shares with the percentage legend at the right */
+export function shareRing(input: { title?: string; slices?: Slice[] } = {}): ChartOptionRecord {
+  const pie: PieSeriesOption = {
+    type: 'pie', name: '销售额', radius: ['30%', '50%'], center: ['25%', '55%'], avoidLabelOverlap: false,
+    label: { show: false, position: 'center' }, labelLine: { show: false },
+    emphasis: { label: { show: true, fontWeight: 'bold', fontSize: 13 } },
+    data: (input.slices ?? []).map((s) => ({ name: text(s.name), value: numberOf(s.value) ?? 0 })),
+  }
+  return {
+    isBing: true,
+    title: sectionTitle(input.title ?? ''),
+    tooltip: { trigger: 'item', formatter: '销售额占比 <br/>{b} : {d}%', confine: true },
+    legend: {
+      orient: 'vertical', right: 8, top: 'middle', icon: 'rect', itemWidth: 10, itemHeight: 10,
+      textStyle: { rich: { a: { fontSize: 12, width: 72, color: TITLE_COLOUR }, b: { fontSize: 12, color: '#999' } } },
+    },
+    series: [pie],
+  }
+}
+
+/** shares of the industry per category, as bars (the 0.01 floor; slanted labels past 3) */
+export function rankedBars(input: { title?: string; categories?: unknown[]; shares?: unknown[] } = {}): ChartOptionRecord {
+  const categories = (input.categories ?? []).map(text)
+  const bars: BarSeriesOption = {
+    type: 'bar', name: SHARE_NAME, yAxisIndex: 0, barWidth: '20rpx', itemStyle: { borderRadius: [4, 4, 0, 0] },
+    data: (input.shares ?? []).map((s) => growthPercent(s, true)),
+  }
+  return {
+    title: sectionTitle(input.title ?? ''),
+    tooltip: { trigger: 'axis', position: ['50%', '30%'] },
+    legend: { bottom: 0, data: [SHARE_NAME] },
+    grid: { ...LABEL_ROOM },
+    xAxis: [categoryAxis(categories, crowdedLabels(categories.length))],
+    yAxis: [valueAxis('销售额占比', false)],
+    series: [bars],
+  }
+}
+
+const smallTitle = (title: string) => ({ text: title, left: 'center' as const, top: '10rpx', textStyle: { fontSize: '20rpx', fontWeight: 600, color: TITLE_COLOUR } })
+const hiddenCategoryParts = { axisTick: { show: false }, splitLine: { show: false }, splitArea: { show: false } }
+/** a bar's value: a number as it is, a numeric text as its number, else no bar */
+const plainBar = (value: unknown): number | null => numberOf(value) ?? null
+
+/**
+ * The category row's first chart: sales of the first-level category by
+ * period, vertical bars. The list slants its period labels; `upright` keeps
+ * them straight (the all-results tab).
+ */
+export function categoryPeriodBars(input: { title?: string; periods?: unknown[]; sales?: unknown[]; upright?: boolean } = {}): ChartOptionRecord {
+  return {
+    notMerge: true,
+    title: smallTitle(input.title ?? ''),
+    tooltip: { show: false },
+    // room at the left for the first slanted label, which reaches past its bar
+    grid: { bottom: '3%', left: input.upright ? '3%' : '16%', containLabel: true },
+    xAxis: [{
+      type: 'category', data: (input.periods ?? []).map(text), axisLine: { show: true }, ...hiddenCategoryParts,
+      axisLabel: input.upright ? {} : { rotate: 30 },
+    }],
+    yAxis: [{ type: 'value', name: '', axisLine: { show: false }, ...hiddenCategoryParts, axisLabel: { show: false } }],
+    series: [{
+      id: 'a', type: 'bar', data: (input.sales ?? []).map(plainBar), barMaxWidth: 15, itemStyle: { color: CATEGORY_BAR },
+      showBackground: true, backgroundStyle: { color: FIRST_CATEGORY_TRACK }, label: { show: false },
+    }],
+  }
+}
+
+/**
+ * The category row's second chart: sales of second-level entries, horizontal
+ * bars with the names written inside the plot. A vertical category axis draws
+ * its first entry at the bottom, so callers pass the entries reversed.
+ */
+export function categoryShareBars(input: { title?: string; names?: unknown[]; sales?: unknown[] } = {}): ChartOptionRecord {
+  return {
+    notMerge: true,
+    title: smallTitle(input.title ?? ''),
+    tooltip: { show: false },
+    grid: { left: '2%', right: '2%', bottom: '3%', width: '96%', containLabel: true },
+    // above the bars: the names are written inside the plot, over the tracks
+    yAxis: [{
+      type: 'category', data: (input.names ?? []).map(text), z: 3, axisLine: { show: false }, ...hiddenCategoryParts,
+      axisLabel: { show: true, inside: true, margin: 2, color: TITLE_COLOUR },
+    }],
+    xAxis: [{ type: 'value', name: '', axisLine: { show: false }, ...hiddenCategoryParts, axisLabel: { show: false } }],
+    series: [{
+      id: 'a', type: 'bar', data: (input.sales ?? []).map(plainBar), barMaxWidth: 15, itemStyle: { color: CATEGORY_BAR },
+      showBackground: true, backgroundStyle: { color: CATEGORY_TRACK }, label: { show: false },
+    }],
+  }
+}
+
+export interface LineInput {
+  title?: string
+  categories?: unknown[]
+  values?: (number | null)[]
+  /** the value axis' name ("单位/亿") */
+  valueName?: string
+  /** degrees the category labels turn */
+  rotate?: number
+  /** fill the area under the line with a vertical fade from this colour */
+  area?: string
+  /** the value axis need not include 0 */
+  scale?: boolean
+}
+
+/** one smooth line, every point labelled with its value */
+export function lineChart(input: LineInput = {}): ChartOptionRecord {
+  const line: LineSeriesOption = {
+    type: 'line', smooth: true, data: input.values ?? [], label: { show: true },
+    ...(input.area ? {
+      areaStyle: {
+        color: {
+          type: 'linear', x: 0, y: 0, x2: 0, y2: 1,
+          colorStops: [{ offset: 0, color: input.area }, { offset: 1, color: 'rgba(255, 255, 255, 0)' }],
+        },
+      },
+    } : {}),
+  }
+  return {
+    title: sectionTitle(input.title ?? ''),
+    grid: { top: 48, bottom: 12, left: 12, right: 16, containLabel: true },
+    xAxis: [{
+      type: 'category', data: (input.categories ?? []).map(text), axisLine: { show: false }, axisTick: { show: false },
+      axisLabel: { interval: 0, ...(input.rotate ? { rotate: input.rotate } : {}) },
+    }],
+    yAxis: [{
+      type: 'value', name: input.valueName ?? '', scale: input.scale === true, axisLabel: { formatter: '{value}' },
+      axisLine: { show: false }, axisTick: { show: false }, splitLine: { lineStyle: { opacity: 0.4 } },
+    }],
+    series: [line],
+  }
+}
+
+/** words sized by their weight, each coloured by its place from the ring's palette */
+export function wordCloud(input: { title?: string; words?: { name: unknown; value: unknown }[] } = {}): ChartOptionRecord {
+  const cloud: WordCloudSeriesOption = {
+    type: 'wordCloud', name: '热点分析', shape: 'circle', sizeRange: [6, 66], rotationRange: [-45, 90], gridSize: 0,
+    left: 'center', top: 40, width: '94%', height: '80%', drawOutOfBound: false, layoutAnimation: false,
+    data: (input.words ?? []).map((w, i) => ({
+      name: text(w.name), value: numberOf(w.value) ?? 0, textStyle: { color: CHART_PALETTE[i % CHART_PALETTE.length] },
+    })),
+  }
+  return {
+    backgroundColor: '#fff',
+    title: sectionTitle(input.title ?? ''),
+    tooltip: { show: true },
+    series: [cloud],
+  }
+}

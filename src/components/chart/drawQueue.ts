@@ -1,0 +1,65 @@
+// First drawings of charts, one per task, the charts in view first: a page
+// of charts then never holds the thread for all of them at once, and what
+// the user sees is drawn before what is below the screen.
+
+export interface DrawJob {
+  inView(): boolean
+  /** not yet: a chart below the screen while its page is covered, so the cover's own timer is not held up */
+  waits?(): boolean
+  run(): void
+}
+
+const queue: DrawJob[] = []
+let scheduled = false
+
+// a timer task: one that falls due meanwhile (a cover's own timer) runs first
+const nextTask = (fn: () => void): void => { setTimeout(fn, 0) }
+
+const ready = (job: DrawJob) => !job.waits?.()
+
+/** the next job: one in view first, else the oldest that does not wait */
+function nextJob(): number {
+  const seen = queue.findIndex((job) => job.inView() && ready(job))
+  return seen >= 0 ? seen : queue.findIndex(ready)
+}
+
+/** looks at the queue again (a chart came into view, a cover lifted) */
+export function kickDraws(): void {
+  if (scheduled || nextJob() < 0) return
+  scheduled = true
+  nextTask(() => {
+    scheduled = false
+    const i = nextJob()
+    if (i >= 0) queue.splice(i, 1)[0].run()
+    kickDraws()
+  })
+}
+
+/** runs `job` in a task of its own; `cancel` takes it out if it has not run */
+export function scheduleDraw(job: DrawJob): { cancel(): void } {
+  queue.push(job)
+  kickDraws()
+  return {
+    cancel() {
+      const i = queue.indexOf(job)
+      if (i >= 0) queue.splice(i, 1)
+    },
+  }
+}
+
+let viewWatcher: IntersectionObserver | undefined
+const viewers = new WeakMap<Element, (inView: boolean) => void>()
+
+/** tells `onChange` whether `el` is inside the screen, as the layout settles; returns the stop */
+export function watchInView(el: Element, onChange: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {}
+  viewWatcher ??= new IntersectionObserver((entries) => {
+    for (const e of entries) viewers.get(e.target)?.(e.isIntersecting)
+  })
+  viewers.set(el, onChange)
+  viewWatcher.observe(el)
+  return () => {
+    viewers.delete(el)
+    viewWatcher?.unobserve(el)
+  }
+}
