@@ -9,7 +9,7 @@ const pageCode = ['src/pages/**/*.{ts,vue}', 'src/pagesSecond/**/*.{ts,vue}', 's
 // file replaces an earlier one), built from these groups.
 const onlyThroughHost = { group: ['@/host/browser/*', '**/host/browser/*'], message: 'pages reach the platform through @/host' }
 const onlyThroughCatalogue = { group: ['@/service/request', '**/service/request'], message: 'pages reach the backend through the endpoint catalogue' }
-const noApp = (who) => ({ group: ['@/app', '@/app/*', '**/app/*'], message: `${who} knows no app: start-up hands it what it needs` })
+const noApp = (who) => ({ group: ['@/app', '@/app/*', '**/app/*', '@/config', '@/config/*', '**/config/*'], message: `${who} knows no app: start-up hands it what it needs` })
 const noPages = (who) => ({ group: ['@/pages*', '@/pages*/**', '**/pages/*', '**/pagesSecond/*'], message: `${who} knows no page` })
 const noComponents = (who) => ({ group: ['@/components', '@/components/*', '**/components/*'], message: `${who} knows no component` })
 const noHost = { group: ['@/host', '@/host/*', '**/host/*', '**/host'], message: 'utils stay pure: pass in what needs the host (a clock, a navigation)' }

@@ -1,12 +1,12 @@
 import './app/style.css'
-import { loadSettings } from './app/settings'
+import { loadSettings } from './config/settings'
 import { askPrivacy, createKovanaApp, installRejectionFilter, launch, needsPrivacyPrompt } from './app/boot'
 import { appPageStack } from './app/pages'
 import { installTestHandle } from './app/testHandle'
 import { installBrowserHost } from './host/browser'
 import { installPageStack } from './host/pageStack'
 import { installAddressBar } from './host/addressBar'
-import { appIdentity } from './app/routes'
+import { appIdentity } from './config/routes'
 
 // light status-bar text sits on the theme's header colour
 const headerColour = () => getComputedStyle(document.documentElement).getPropertyValue('--kv-header').trim()

@@ -1,8 +1,8 @@
 // Start-up: the privacy prompt first; nothing else runs before "我同意".
 import { createApp, type App as VueApp, type Component } from 'vue'
 import App from '@/App.vue'
-import { settings } from './settings'
-import { store } from './store'
+import { settings } from '@/config/settings'
+import { store } from '@/config/store'
 import { registerPushListeners } from './launch'
 import { commonApi } from '@/service/commonApi'
 import { RequestError } from '@/service/request'

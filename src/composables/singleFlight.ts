@@ -6,7 +6,7 @@
 // navigates, toasts or asks nothing (do data work inside the task).
 import { host } from '@/host'
 import type { Timer } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import { mayAct, type PageGuard } from './usePageGuard'
 
 export interface SingleFlight {

@@ -4,7 +4,7 @@ import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { host } from '@/host'
 import type { Timer } from '@/host'
 import { onReachBottom } from '@/host/lifecycle'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import type { Page } from '@/service/reply'
 
 export type ListState = 'idle' | 'loading' | 'more' | 'noMore' | 'error'

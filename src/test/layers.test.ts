@@ -12,13 +12,13 @@ async function importErrors(filePath: string, code: string): Promise<string[]> {
 
 describe('import directions', () => {
   it.each([
-    ['src/host/fixture.ts', "import { routes } from '@/app/routes'\nexport const n = routes.length\n"],
+    ['src/host/fixture.ts', "import { routes } from '@/config/routes'\nexport const n = routes.length\n"],
     ['src/host/fixture.ts', "import { settings } from '../app/settings'\nexport const s = settings\n"],
     ['src/host/browser/fixture.ts', "import Home from '@/pages/index/index.vue'\nexport const c = Home\n"],
     ['src/host/fixture.ts', "import { httpRequest } from '@/service/request'\nexport const f = httpRequest\n"],
     ['src/host/fixture.ts', "import ListFooter from '@/components/ListFooter.vue'\nexport const c = ListFooter\n"],
     ['src/utils/fixture.ts', "import { host } from '@/host'\nexport const now = () => host.clock.now()\n"],
-    ['src/utils/fixture.ts', "import { routes } from '@/app/routes'\nexport const n = routes.length\n"],
+    ['src/utils/fixture.ts', "import { routes } from '@/config/routes'\nexport const n = routes.length\n"],
     ['src/utils/fixture.ts', "import { rowsOf } from '@/service/reply'\nexport const f = rowsOf\n"],
     ['src/utils/fixture.ts', "import { REFUSED } from '@/service/types'\nexport const r = REFUSED\n"],
     ['src/service/fixture.ts', "import Home from '@/pages/index/index.vue'\nexport const c = Home\n"],

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
-import { resetSettings, settings } from '@/app/settings'
+import { resetSettings, settings } from '@/config/settings'
 import Login from './login.vue'
 import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
 

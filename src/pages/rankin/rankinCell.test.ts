@@ -4,7 +4,7 @@ import { host } from '@/host'
 import type { HttpOutcome, HttpRequest } from '@/host'
 import type { FakeClock, FakeHttp, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
-import { store } from '@/app/store'
+import { store } from '@/config/store'
 import { mountPage, ok, reply } from '@/test/page'
 import RankinCell from './rankinCell.vue'
 

@@ -7,7 +7,7 @@
 import { onScopeDispose, ref } from 'vue'
 import { host } from '@/host'
 import type { PickedImage } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import { isRecord } from '@/service/reply'
 import { isCode200, uploadFile, type UploadResult } from '@/service/upload'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { parseQuery, splitUrl } from '@/utils/query'
-import { links } from '@/app/links'
+import { links } from '@/config/links'
 import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
 import SetUserInfo from './setUserInfo.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { host } from '@/host'
 import type { FakeHttp } from '@/host/doubles'
 import type { HttpOutcome } from '@/host'
-import { applySettings, resetSettings } from '@/app/settings'
+import { applySettings, resetSettings } from '@/config/settings'
 import { ok, refused } from '@/test/page'
 import { checkVersion, packageAddress, updateAddress } from './versionCheck'
 

@@ -1,6 +1,6 @@
 // The all-results tab's rules apart from its screen: what it keeps of each
 // list, the leading hit, the top list and where an entry leads.
-import type { DetailKind } from '@/app/links'
+import type { DetailKind } from '@/config/links'
 import type { Id, KindType, RankingEntry, RankingGroup } from '@/service/types'
 import { topListValueText } from '@/utils/money'
 import { text } from '@/utils/text'
