@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     noRemoteFonts,
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -1,6 +1,5 @@
 import './app/style.css'
-import { loadSettings } from './config/settings'
-import { askPrivacy, createKovanaApp, installRejectionFilter, launch, needsPrivacyPrompt } from './app/boot'
+import { askPrivacy, loadSettings, createKovanaApp, installRejectionFilter, launch, needsPrivacyPrompt } from './app/boot'
 import { appPageStack } from './app/pages'
 import { installTestHandle } from './app/testHandle'
 import { installBrowserHost } from './host/browser'

@@ -4,7 +4,7 @@ import { host } from '@/host'
 import type { RecordingFeedback, RecordingShare } from '@/host/doubles'
 import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
 import { settings } from '@/config/settings'
-import { answerWith, holdReplies, ok, refused, sent } from '@/test/page'
+import { answerWith, holdReplies, ok, refused, sent } from '@/test/backend'
 import SharePanel from './SharePanel.vue'
 import { shareRequest, type SharePlace, type ShareSubject, type ShareTargetId } from './shareContents'
 

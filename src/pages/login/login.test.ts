@@ -4,7 +4,8 @@ import { host } from '@/host'
 import type { RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { resetSettings, settings } from '@/config/settings'
 import Login from './login.vue'
-import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, holdReplies, ok, refused, sent } from '@/test/backend'
 
 const REVIEW = '13800000000'
 const nav = () => host.nav as RecordingNavigation

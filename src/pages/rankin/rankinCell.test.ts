@@ -5,7 +5,8 @@ import type { HttpOutcome, HttpRequest } from '@/host'
 import type { FakeClock, FakeHttp, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
 import { store } from '@/config/store'
-import { mountPage, ok, reply } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { ok, reply } from '@/test/backend'
 import RankinCell from './rankinCell.vue'
 
 const clock = () => host.clock as FakeClock

@@ -4,7 +4,8 @@ import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { links } from '@/config/links'
-import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, holdReplies, ok, refused, sent } from '@/test/backend'
 import SetUserInfo from './setUserInfo.vue'
 
 const ui = () => host.ui as RecordingFeedback

@@ -3,7 +3,7 @@ import { host } from '@/host'
 import type { FakeHttp } from '@/host/doubles'
 import type { HttpOutcome } from '@/host'
 import { applySettings, resetSettings } from '@/config/settings'
-import { ok, refused } from '@/test/page'
+import { ok, refused } from '@/test/backend'
 import { checkVersion, packageAddress, updateAddress } from './versionCheck'
 
 const http = () => host.http as FakeHttp

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { host } from '@/host'
 import type { FakeClock, FakeHttp, MemoryStorage, RecordingNavigation } from '@/host/doubles'
-import { ok, refused, reply } from '@/test/page'
+import { ok, refused, reply } from '@/test/backend'
 import AllList from './allList.vue'
 import type { ResultPaneProps } from '../resultTabs'
 
