@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { hasFields, isId, isText, pageOf, recordOf, refusalText, rowsOf } from './reply'
 import { numberOf } from '@/utils/number'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
   ALL_CATEGORY, NO_CATEGORY, categoryButtonText, platformsOf, rankingRequest, readRankinType, showStep, treeOf, valueForm, withAll,

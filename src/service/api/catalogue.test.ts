@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { installDoubles } from '@/host/doubles'
 import { settings } from '@/config/settings'
