@@ -90,8 +90,8 @@ describe('the article panes', () => {
   })
 
   it.each([
-    ['a refused reply', refused('失败'), '上拉加载更多'],
-    ['a body without data', ok({ total: 3 }), '上拉加载更多'],
+    ['a refused reply', refused('失败'), '加载失败，点击重试'],
+    ['a body without data', ok({ total: 3 }), '加载失败，点击重试'],
     ['an empty list', ok({ data: [], total: 0 }), ''],
   ])('after %s the indicator goes and the pane offers what it has', async (_name, envelope, shown) => {
     const asked = backend()

@@ -141,7 +141,7 @@ describe('paging a result list', () => {
       expect(wrapper.find('.list-footer').exists()).toBe(false)
       return
     }
-    expect(footer(wrapper)).toBe('上拉加载更多')
+    expect(footer(wrapper)).toBe(outcome === 'failed' ? '加载失败，点击重试' : '上拉加载更多')
     expect(wrapper.findAll('.result-row')).toHaveLength(outcome === 'failed' ? 0 : 1)
     await wrapper.find('.paged-area__footer').trigger('click')
     // a failed page 1 is asked again on arrival; a one-page list just ends
@@ -157,7 +157,7 @@ describe('paging a result list', () => {
     await wrapper.find('.paged-area__footer').trigger('click')
     clock().advance(networkTimeout.request)
     await flushPromises()
-    expect(footer(wrapper)).toBe('上拉加载更多')
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
     clock().advance(networkTimeout.request * 3)
     await flushPromises()
     expect(b.asked).toHaveLength(2)
@@ -176,7 +176,7 @@ describe('paging a result list', () => {
     await flushPromises()
     expect(wrapper.find('.van-loading').exists()).toBe(false)
     expect(wrapper.findAll('.result-row')).toHaveLength(0)
-    expect(footer(wrapper)).toBe('上拉加载更多')
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
   })
 
   it('shows only the newest query whatever order older replies come in', async () => {
