@@ -7,6 +7,7 @@ import { settings } from '@/config/settings'
 import { networkTimeout } from '@/config/timeouts'
 import { links, signInRoutes, tabs } from '@/config/links'
 import { encodeValue, hasDotSegment } from './path'
+import { numberOf } from '@/utils/numbers'
 import type { ApiEnvelope } from './types'
 import { storedToken } from './session'
 import { removeStored, storageKeys, writeStored } from '@/config/storageKeys'
@@ -86,10 +87,7 @@ function parseBody(text: string): unknown {
 /** the envelope code as a number; a decimal text counts as its value */
 function envelopeCode(body: unknown): number | undefined {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
-  const code = (body as { code?: unknown }).code
-  if (typeof code === 'number') return code
-  if (typeof code === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/.test(code)) return Number(code)
-  return undefined
+  return numberOf((body as { code?: unknown }).code)
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {})

@@ -1,5 +1,6 @@
 // Chart option records as pages write them, and the copy a chart draws.
 import { deepClone } from '@/utils/clone'
+import { numberOf } from '@/utils/numbers'
 
 /** an option record of the chart library plus the app's own fields */
 export interface ChartOptionRecord {
@@ -54,14 +55,7 @@ function recordsOf(value: unknown): Record<string, unknown>[] {
   return isPlainRecord(value) ? [value] : []
 }
 
-function numericValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
+const numericValue = (value: unknown): number => numberOf(value) ?? 0
 
 function itemValue(item: unknown): number {
   return numericValue(isPlainRecord(item) ? item.value : item)

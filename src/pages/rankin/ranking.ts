@@ -5,7 +5,7 @@ import type { DetailKind } from '@/config/links'
 import type { CategoryNode, Id, KindType, RankingEntry, RankingGroup, RankingKind, RankingParams, RankingPlatform } from '@/service/types'
 import { rowsOf } from '@/service/reply'
 import { isCategoryNode, isRankingKind, isRankingPlatform } from '@/service/guards'
-import { rankinValueText, type RankinValueForm } from '@/utils/money'
+import { rankinValueText, type RankinValueForm } from '@/utils/numbers'
 import { isRankingTabIndex, storageKeys, type RankingTabIndex } from '@/config/storageKeys'
 
 export type TabIndex = RankingTabIndex

@@ -9,7 +9,8 @@ import { host } from '@/host'
 import type { PickedImage } from '@/host'
 import { networkTimeout } from '@/config/timeouts'
 import { isRecord } from '@/service/reply'
-import { isCode200, uploadFile, type UploadResult } from '@/service/upload'
+import { uploadFile, type UploadResult } from '@/service/upload'
+import { isCode200 } from '@/utils/numbers'
 
 export const MAX_PICTURES = 3
 export const REPLY_DELAY_MS = 1000

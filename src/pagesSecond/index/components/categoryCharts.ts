@@ -4,7 +4,7 @@ import type { ChartOptionRecord } from '@/components/chart/record'
 import type { CategorySearchRow } from '@/service/types'
 import { isRecord } from '@/service/reply'
 import { deepClone } from '@/utils/clone'
-import { numberOf } from '@/utils/number'
+import { numberOf } from '@/utils/numbers'
 import { text } from '@/utils/text'
 
 const titleStyle = { left: 'center', top: '10rpx', textStyle: { fontSize: '20rpx', fontWeight: 600, color: '#333333' } }
