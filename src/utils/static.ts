@@ -9,9 +9,3 @@ export function staticUrl(path: string): string {
 
 /** the picture shown where one is missing or fails to load */
 export const placeholderPicture = staticUrl('static/err404.png')
-
-/** an `@error` handler: a picture that fails to load shows the placeholder (once, so it cannot loop) */
-export function showPlaceholder(e: Event): void {
-  const img = e.target as HTMLImageElement
-  if (img.src !== placeholderPicture) img.src = placeholderPicture
-}
