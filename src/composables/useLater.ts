@@ -1,6 +1,6 @@
 // Timers that end with their page: a page that unloads (or a component that
 // unmounts) leaves no callback behind to act on a page that has gone.
-import { onScopeDispose } from 'vue'
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import { host } from '@/host'
 import type { Timer } from '@/host'
 import { onUnload } from '@/host/lifecycle'
@@ -13,7 +13,7 @@ export interface Later {
   cancelAll(): void
 }
 
-/** call in setup */
+/** call in setup (or inside an effect scope) */
 export function useLater(): Later {
   const waiting = new Set<Timer>()
   function after(ms: number, fn: () => void): Timer {
@@ -33,8 +33,9 @@ export function useLater(): Later {
   function cancelAll(): void {
     for (const timer of [...waiting]) timer.cancel()
   }
-  onUnload(cancelAll)
-  onScopeDispose(cancelAll)
+  // a page's component ends them with its page; a bare effect scope (a test, a store) with itself
+  if (getCurrentInstance()) onUnload(cancelAll)
+  if (getCurrentScope()) onScopeDispose(cancelAll)
   return { after, cancelAll }
 }
 
