@@ -28,15 +28,23 @@ export interface Sent {
   url: URL
 }
 
-/** an envelope (or a whole outcome, for a failure without a reply) for a request */
-export type Answer = (sent: Sent) => object
+/** an envelope (or a whole outcome, for a failure without a reply) for a request, now or later */
+export type Answer = (sent: Sent) => object | Promise<object>
 /** answers by exact path, by pattern on path and query, or one answer for everything */
 export type Answers = Record<string, Answer> | [RegExp, Answer][] | Answer
 
 export interface Held {
   sent: Sent
+  path: string
+  query: Record<string, string>
+  /** the JSON body as a record ({} without one) */
+  body: Record<string, unknown>
   /** lets the reply go: the given envelope, or what the answers give now */
   release(envelope?: object, headers?: Record<string, string>): Promise<void>
+  /** lets the reply go with this envelope */
+  answer(envelope: object): Promise<void>
+  /** ends the request without a reply ("request:fail") */
+  fail(): Promise<void>
 }
 
 const http = () => host.http as FakeHttp
@@ -71,22 +79,33 @@ const matches = (match: Match, sent: Sent): boolean =>
  */
 export function backend(answers: Answers = {}, headers: Record<string, string> = {}) {
   const holding: Match[] = []
+  /** the replies that wait, oldest first */
   const held: Held[] = []
-  const outcome = (sent: Sent, envelope?: object, extra: Record<string, string> = headers): HttpOutcome => {
+  /** every request that was held, answered or not, oldest first */
+  const asked: Held[] = []
+  const toOutcome = (value: object, extra: Record<string, string>): HttpOutcome => (isOutcome(value) ? value : reply(value, extra))
+  const outcome = (sent: Sent, envelope?: object, extra: Record<string, string> = headers): HttpOutcome | Promise<HttpOutcome> => {
     const value = envelope ?? answerOf(answers, sent)?.(sent) ?? ok(null)
-    return isOutcome(value) ? value : reply(value, extra)
+    return value instanceof Promise ? value.then((v) => toOutcome(v, extra)) : toOutcome(value, extra)
   }
   http().handler = (req) => {
     const sent = sentOf(req)
     if (!holding.some((m) => matches(m, sent))) return outcome(sent)
     return new Promise<HttpOutcome>((resolve) => {
-      held.push({
-        sent,
+      const entry: Held = {
+        sent, path: sent.path, query: sent.query,
+        body: typeof sent.body === 'object' && sent.body !== null && !Array.isArray(sent.body) ? sent.body as Record<string, unknown> : {},
         release: async (envelope, extra) => {
+          const at = held.indexOf(entry)
+          if (at >= 0) held.splice(at, 1)
           resolve(outcome(sent, envelope, extra))
           await flushPromises()
         },
-      })
+        answer: (envelope) => entry.release(envelope),
+        fail: () => entry.release({ ok: false, error: 'request:fail' }),
+      }
+      held.push(entry)
+      asked.push(entry)
     })
   }
   const log = () => http().requests.map(sentOf)
@@ -111,6 +130,10 @@ export function backend(answers: Answers = {}, headers: Record<string, string> =
     get waiting(): number { return held.length },
     /** the requests whose replies wait, oldest first (they stay held) */
     get pending(): Sent[] { return held.map((h) => h.sent) },
+    /** the waiting replies themselves, as one list that stays current */
+    queue: held,
+    /** every request that was held, answered or not, oldest first: one list that stays current */
+    asked,
     /** takes the held requests to `path` (all when left out) out of the queue, oldest first; each is released once */
     held(path?: string): Held[] {
       const mine = held.filter((h) => path === undefined || h.sent.path === path)
@@ -119,7 +142,7 @@ export function backend(answers: Answers = {}, headers: Record<string, string> =
     },
     /** lets the held reply at `index` (oldest first) go */
     release(index = 0, envelope?: object, extra?: Record<string, string>): Promise<void> {
-      const [h] = held.splice(index, 1)
+      const h = held[index]
       if (!h) throw new Error(`no reply is held at ${index}`)
       return h.release(envelope, extra)
     },

@@ -5,7 +5,7 @@ import { host } from '@/host'
 import type { FakeClock, FakeHttp, RecordingNavigation } from '@/host/doubles'
 import { settings } from '@/config/settings'
 import { networkTimeout } from '@/config/timeouts'
-import { ok, refused, reply } from '@/test/backend'
+import { backend as scriptedBackend, ok, refused } from '@/test/backend'
 import Article from './Article.vue'
 import { COVER_MS } from './useResultList'
 import type { ResultPaneProps } from '../resultTabs'
@@ -13,14 +13,11 @@ import type { ResultPaneProps } from '../resultTabs'
 const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock
 
-interface Asked { query: Record<string, string>; answer: (envelope: object) => Promise<void> }
-
+/** every request waits for the test */
 function backend() {
-  const asked: Asked[] = []
-  http().handler = (req) => new Promise((resolve) => {
-    asked.push({ query: Object.fromEntries(new URL(req.url).searchParams), answer: async (e) => { resolve(reply(e)); await flushPromises() } })
-  })
-  return asked
+  const b = scriptedBackend()
+  b.hold()
+  return b.asked
 }
 
 const rows = (from: number, n: number, extra: object = {}) =>

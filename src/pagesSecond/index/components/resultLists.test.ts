@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { host } from '@/host'
-import type { FakeClock, FakeHttp, RecordingNavigation } from '@/host/doubles'
+import type { FakeClock, RecordingNavigation } from '@/host/doubles'
 import { networkTimeout } from '@/config/timeouts'
-import { ok, refused, reply } from '@/test/backend'
+import { backend as scriptedBackend, ok, refused } from '@/test/backend'
 import BrandList from './BrandList.vue'
 import ShopList from './ShopList.vue'
 import BabyList from './BabyList.vue'
@@ -12,30 +12,14 @@ import CategoryList from './CategoryList.vue'
 import { COVER_MS } from './useResultList'
 import type { ListConfig, ResultPaneProps as ResultListProps } from '../resultTabs'
 
-const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock
 const nav = () => host.nav as RecordingNavigation
 
-interface Asked { path: string; body: Record<string, unknown>; answer: (envelope: object) => Promise<void> }
-
 /** list requests wait for the test; beacons are answered at once */
 function backend() {
-  const asked: Asked[] = []
-  const beacons: Record<string, string>[] = []
-  http().handler = (req) => {
-    const url = new URL(req.url)
-    if (url.pathname.startsWith('/bp/')) {
-      beacons.push(Object.fromEntries(url.searchParams))
-      return reply(ok())
-    }
-    return new Promise((resolve) => {
-      asked.push({
-        path: url.pathname, body: JSON.parse(req.body ?? '{}') as Record<string, unknown>,
-        answer: async (envelope) => { resolve(reply(envelope)); await flushPromises() },
-      })
-    })
-  }
-  return { asked, beacons }
+  const b = scriptedBackend()
+  b.hold(/^(?!\/bp\/)/)
+  return { asked: b.asked, get beacons() { return b.beacons() } }
 }
 
 const brandRow = (n: number, extra: object = {}) => ({
