@@ -3,7 +3,7 @@
 // body, and a body of another shape (a refusal text, null, a number) brings
 // nothing too, so a page keeps its state or shows its empty state.
 import type { ApiEnvelope } from './types'
-import { numberOf } from '@/utils/numbers'
+import { numberOf } from '@/utils/numbers/read'
 
 export const REFUSED = 88881
 

@@ -3,7 +3,7 @@
 // renewal, no 217 or maintenance handling, no loading indicator; each use
 // judges the reply itself, through `uploadVerdict`.
 import { host } from '@/host'
-import { isCode200 } from '@/utils/numbers'
+import { isCode200 } from '@/utils/numbers/read'
 import { networkTimeout } from '@/config/timeouts'
 import { fileAddress } from './files'
 import { storedToken } from './session'

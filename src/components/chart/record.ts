@@ -1,6 +1,6 @@
 // Chart option records as pages write them, and the copy a chart draws.
 import { deepClone } from '@/utils/clone'
-import { numberOf } from '@/utils/numbers'
+import { numberOf } from '@/utils/numbers/read'
 
 /** an option record of the chart library plus the app's own fields */
 export interface ChartOptionRecord {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   amountFormat, barValue, chartUnit, crowdedLabels, formatAmount, growthPercent, isCode200, listValueText, moneyText, numberFormat,
   numberOf, rankinValueText, rankingValueText, RULES, salesName, topListValueText,
-} from './numbers'
+} from '.'
 
 describe('rankingValueText', () => {
   it.each([
