@@ -182,7 +182,8 @@ export const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visibl
 /**
  * Holds this context's replies to `pattern` until the test lets them go:
  * `releaseHeld()` lets the held ones through (later ones wait again), `open()`
- * lets every held and later reply through, `arrived(n)` waits until `n` wait.
+ * lets every held and later reply through, `close()` holds again from now on,
+ * `arrived(n)` waits until `n` wait.
  * Stands in for a slow server without a fixed delay.
  */
 export async function holdRoute(context, pattern) {
@@ -203,6 +204,7 @@ export async function holdRoute(context, pattern) {
       open = true
       await releaseHeld()
     },
+    close() { open = false },
   }
 }
 

@@ -188,15 +188,20 @@ async function decodeQr(img) {
 
 test('referral (from "推广返佣"): "加载中", the user, then the link; the QR code reads as the link; "微信" shares it; back lands on "我的"', async (world) => {
   const phone = '13700001706'
-  let user
-  const intercept = async (context) => { user = await holdRoute(context, `${world.api}/user/info`) }
-  await withApp(world, { ...signedIn(phone), intercept }, async ({ page, requests }) => {
+  // every reply hides the loading indicator: while the page opens, the backend answers nothing
+  let api
+  const intercept = async (context) => {
+    api = await holdRoute(context, (url) => url.href.startsWith(world.api))
+    await api.open()
+  }
+  await withApp(world, { ...signedIn(phone), intercept }, async ({ page, requests, quiet }) => {
     await openMy(page)
-    await user.releaseHeld()
+    await quiet()
     const from = requests.length
+    api.close()
     await menu(page, '推广返佣')
     await page.locator('.kv-loading').filter({ hasText: '加载中' }).waitFor()
-    await user.open()
+    await api.open()
     await waitRoute(page, REFERRAL)
     const ref = onPage(page, REFERRAL)
     const qr = ref.locator('.referral__qr-img')
