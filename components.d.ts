@@ -11,25 +11,6 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    BoardChartHost: typeof import('./src/components/chart/BoardChartHost.vue')['default']
-    ChartDrawing: typeof import('./src/components/chart/ChartDrawing.vue')['default']
-    ChartHost: typeof import('./src/components/chart/ChartHost.vue')['default']
-    ChartView: typeof import('./src/components/chart/ChartView.vue')['default']
-    EndSentinel: typeof import('./src/components/list/EndSentinel.vue')['default']
-    EssayListRow: typeof import('./src/components/EssayListRow.vue')['default']
-    HeaderTabs: typeof import('./src/components/HeaderTabs.vue')['default']
-    ListFooter: typeof import('./src/components/ListFooter.vue')['default']
-    LumiDropdownFilter: typeof import('./src/components/LumiDropdownFilter.vue')['default']
-    NavBar: typeof import('./src/components/NavBar.vue')['default']
-    NoNetworkNotice: typeof import('./src/components/NoNetworkNotice.vue')['default']
-    NoResults: typeof import('./src/components/list/NoResults.vue')['default']
-    PagedArea: typeof import('./src/components/list/PagedArea.vue')['default']
-    RankedRow: typeof import('./src/components/RankedRow.vue')['default']
-    RichText: typeof import('./src/components/RichText.vue')['default']
-    SectionCard: typeof import('./src/components/SectionCard.vue')['default']
-    SharePanel: typeof import('./src/components/SharePanel.vue')['default']
-    Sing: typeof import('./src/components/Sing.vue')['default']
-    TimeChips: typeof import('./src/components/TimeChips.vue')['default']
     VanDialog: typeof import('vant/es')['Dialog']
     VanEmpty: typeof import('vant/es')['Empty']
     VanLoading: typeof import('vant/es')['Loading']
@@ -39,6 +20,5 @@ declare module 'vue' {
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
-    WebView: typeof import('./src/components/WebView.vue')['default']
   }
 }

@@ -1,21 +1,15 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import layers from './scripts/lint/layers.mjs'
 
-const pageCode = ['src/pages/**/*.{ts,vue}', 'src/pagesSecond/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}']
-
-// Import directions: pages → components/composables → service → host; utils pure.
-// Each file set gets one no-restricted-imports entry (a later entry for the same
-// file replaces an earlier one), built from these groups.
-const onlyThroughHost = { group: ['@/host/browser/*', '**/host/browser/*'], message: 'pages reach the platform through @/host' }
-const onlyThroughCatalogue = { group: ['@/service/request', '**/service/request'], message: 'pages reach the backend through the endpoint catalogue' }
-const noApp = (who) => ({ group: ['@/app', '@/app/*', '**/app/*'], message: `${who} knows no app: start-up hands it what it needs` })
-const noPages = (who) => ({ group: ['@/pages*', '@/pages*/**', '**/pages/*', '**/pagesSecond/*'], message: `${who} knows no page` })
-const noComponents = (who) => ({ group: ['@/components', '@/components/*', '**/components/*'], message: `${who} knows no component` })
-const noHost = { group: ['@/host', '@/host/*', '**/host/*', '**/host'], message: 'utils stay pure: pass in what needs the host (a clock, a navigation)' }
-const noService = (who) => ({ group: ['@/service', '@/service/*', '**/service/*', '!@/service/types'], message: `${who} reaches no service` })
-const serviceTypesOnly = { group: ['@/service/types'], allowTypeImports: true, message: 'utils import only the types of @/service/types' }
-const restrict = (...patterns) => ['error', { patterns }]
+// Import directions (pages → components/composables → service → host; utils pure;
+// src/app only from main.ts) are checked on resolved paths by scripts/lint/layers.mjs.
+// Code above the host reaches storage and the network only through it.
+const aboveHost = ['src/pages/**/*.{ts,vue}', 'src/pagesSecond/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}',
+  'src/composables/**/*.ts', 'src/service/**/*.ts', 'src/config/**/*.ts', 'src/utils/**/*.ts']
+const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest']
+const throughHost = 'reach the platform through @/host'
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/out/**', 'components.d.ts', 'public/**'] },
@@ -44,25 +38,17 @@ export default [
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   {
-    files: pageCode,
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers },
+    rules: { 'layers/direction': 'error' },
+  },
+  {
+    files: aboveHost,
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'],
-      'no-restricted-imports': restrict(onlyThroughHost, onlyThroughCatalogue),
+      'no-restricted-globals': ['error', ...platformGlobals.map((name) => ({ name, message: throughHost }))],
+      'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].flatMap((object) =>
+        platformGlobals.map((property) => ({ object, property, message: throughHost })))],
     },
-  },
-  {
-    files: ['src/host/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': restrict(noApp('the host'), noPages('the host'), noComponents('the host'), noService('the host')) },
-  },
-  {
-    files: ['src/utils/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict(noHost, noApp('utils'), noService('utils'), serviceTypesOnly, noPages('utils'), noComponents('utils')),
-    },
-  },
-  {
-    files: ['src/service/**/*.ts'],
-    rules: { 'no-restricted-imports': restrict(noPages('the service layer'), noComponents('the service layer')) },
   },
   { files: ['**/*.mjs', 'scripts/**', 'backend/**', 'e2e/**'], languageOptions: { globals: { process: 'readonly', console: 'readonly', window: 'readonly', document: 'readonly', localStorage: 'readonly', sessionStorage: 'readonly', fetch: 'readonly', setTimeout: 'readonly', Buffer: 'readonly', URL: 'readonly' } } },
 ]

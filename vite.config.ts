@@ -3,6 +3,21 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
+
+// Unit tests run in two projects. Pure code (src/utils, the demo backend, the
+// scripts, and every test file that starts with "// @vitest-environment node")
+// runs in node without the page-stack setup; everything else in happy-dom with it.
+const PURE_DIRS = ['src/utils/', 'backend/', 'scripts/']
+const NODE_MARK = '// @vitest-environment node'
+function pureTests(): string[] {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const marked = (readdirSync(root + 'src', { recursive: true }) as string[])
+    .map((f) => 'src/' + f.replace(/\\/g, '/'))
+    .filter((f) => f.endsWith('.test.ts') && !PURE_DIRS.some((d) => f.startsWith(d)))
+    .filter((f) => readFileSync(root + f, 'utf8').startsWith(NODE_MARK))
+  return [...PURE_DIRS.map((d) => `${d}**/*.test.ts`), ...marked]
+}
 
 // The control kit's icon font lists a remote fallback after its inlined copy;
 // the app loads nothing from other hosts, so the fallback is dropped.
@@ -35,7 +50,7 @@ export default defineConfig(({ mode }) => ({
     noRemoteFonts,
     cspSafeCompositor,
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -51,10 +66,17 @@ export default defineConfig(({ mode }) => ({
       'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/features', 'echarts/renderers'],
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     reporters: ['default', './scripts/count-reporter.ts'],
+    projects: [
+      { extends: true, test: { name: 'pure', environment: 'node', include: pureTests() } },
+      {
+        extends: true,
+        test: {
+          name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.ts'], exclude: pureTests(),
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+    ],
   },
 }))

@@ -1,12 +1,6 @@
-import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor, onPage, push, signedIn, toastShown, toastsGone, waitRoute, settled, still } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
-const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
-const waitRoute = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}` })
-const toastShown = (page, text) => page.locator('.kv-toast').filter({ hasText: text }).first().waitFor()
-const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visible').count().then((n) => n === 0), { message: 'toasts gone' })
-const signedIn = (phone) => ({ storage: { token: issueToken(phone) } })
 const MY = 'pages/my/my'
 const openMy = async (page) => {
   await page.waitForSelector('.kv-tabbar')
@@ -71,7 +65,7 @@ test('"我的" signed in: a scanned login code opens the QR login with its k; th
     await my.locator('.my-menu__item', { hasText: '分享' }).click()
     const panel = page.locator('.share-panel--dialog')
     await panel.waitFor()
-    await page.waitForTimeout(350)
+    await still(page)
     await shot(page, 'my-share')
     assertEqual(await panel.locator('.share-panel__title').allTextContents(), ['微信', '朋友圈', '微博'])
     await page.locator('.kv-tabbar').getByText('首页').click({ force: true })
@@ -152,7 +146,7 @@ test('settings: the version overlay with inert notes opens the package; clearing
     const overlay = page.locator('.update')
     await overlay.waitFor()
     assertEqual(await overlay.locator('.update__version').textContent(), '—— 1.9.0 ——')
-    await page.waitForTimeout(350)
+    await still(page)
     await shot(page, 'settings-update')
     assertEqual(await page.evaluate(() => window.__xss ?? null), null, 'the notes run nothing')
     const opened = context.waitForEvent('page')
@@ -166,7 +160,7 @@ test('settings: the version overlay with inert notes opens the package; clearing
     await overlay.waitFor()
     await overlay.getByRole('button', { name: '立即更新' }).click()
     await overlay.waitFor({ state: 'hidden' })
-    await page.waitForTimeout(200)
+    await settled(page)
     assertEqual(pages, 0, 'an off-host filePath opens nothing')
     await cell('版本更新').click()
     await toastShown(page, '当前已是最新版本')
@@ -244,7 +238,8 @@ test('notifications, permissions, web pages and data help', async (world) => {
       const frame = onPage(page, 'pagesSecond/setting/grcj').locator('iframe')
       assertEqual(await frame.getAttribute('src'), `${world.api}${path}`)
       assertEqual(await frame.getAttribute('sandbox'), 'allow-scripts')
-      await page.waitForTimeout(300)
+      await (await (await frame.elementHandle()).contentFrame()).waitForLoadState()
+      await still(page)
       if (cell === '个人信息采集清单') await shot(page, 'web-page')
       await page.goBack()
       await waitRoute(page, 'pagesSecond/setting/set')

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, settled, still, holdRoute } from './harness.mjs'
 
 // Chromium checks the page's content policy even in the inert document the
 // sanitiser parses into, and logs each refusal: expected for hostile bodies
@@ -15,8 +15,8 @@ const apiPath = (world, r) => new URL(r.url).pathname
 test('article: the essay, like and back, share to WeChat after getShareInfo, Weibo contents', async (world) => {
   await withApp(world, { hash: `#/${ARTICLE}?essayId=1003` }, async ({ page, context, requests, errors }) => {
     const essay = await essayOf(world, 1003)
-    // getShareInfo answers late, so a share that did not wait for it would show
-    await context.route('**/share/share', async (route) => { await new Promise((r) => setTimeout(r, 400)); await route.continue() })
+    // getShareInfo is held until checked, so a share that did not wait for it would show
+    const shareInfo = await holdRoute(context, '**/share/share')
     await article(page).locator('.essay__title', { hasText: essay.essayTitle }).waitFor()
     await page.waitForFunction(() => [...document.images].every((i) => i.complete))
     assert(requests.some((r) => apiPath(world, r) === '/essay/updateHits'), 'the view is counted')
@@ -31,11 +31,13 @@ test('article: the essay, like and back, share to WeChat after getShareInfo, Wei
     await article(page).locator('.essay__share').click()
     const sheet = article(page).locator('.share-panel')
     await sheet.getByText('分享到').waitFor()
-    await page.waitForTimeout(350)
+    await still(page)
     await shot(page, 'article-share')
     await sheet.locator('[data-target="wx"]').click()
-    await waitFor(() => requests.some((r) => apiPath(world, r) === '/share/share'), { message: 'getShareInfo' })
+    await shareInfo.arrived()
+    await settled(page)
     assertEqual((await shares(page)).length, 0, 'no share before the getShareInfo reply')
+    await shareInfo.open()
     await waitFor(async () => (await shares(page)).length === 1, { message: 'the share' })
     const [wx] = await shares(page)
     assertEqual([wx.provider, wx.scene, wx.title, wx.href], ['weixin', 'WXSceneSession', essay.essayTitle, `${world.settings.webBaseUrl}/#/promotionHold?id=1003`])
@@ -80,7 +82,9 @@ test('article: hostile HTML in an essay runs nothing, goes nowhere and covers no
     await page.waitForSelector('.kv-tabbar')
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/discover/discoverDetails?essayId=1001'))
     await article(page).locator('.essay__content .out').waitFor()
-    await page.waitForTimeout(500)
+    // whatever the body could run would run as its pictures load or fail
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await settled(page, 4)
     assertEqual(await page.evaluate(() => window.__pwned), undefined, 'no script ran')
     assertEqual(dialogs, [], 'no dialog')
     assertEqual(foreign, [], 'no foreign request')
@@ -117,7 +121,7 @@ test('external page: a news row opens the demo page in a sandboxed frame; share 
     await www.locator('[data-target="pyq"]').click()
     await waitFor(async () => (await shares(page)).length === 1, { message: 'the share' })
     assert((await shares(page))[0].href.endsWith('/#/promotionHold?id=1006'), 'the essay\'s link')
-    await page.waitForTimeout(300)
+    await settled(page)
     assert(await www.getByText('分享至:').isVisible(), 'the panel stays open')
     assertEqual(await page.locator('.kv-toast:visible').count(), 0, 'no toast')
     await shot(page, 'external-share')
@@ -139,7 +143,7 @@ test('external page: a javascript: address opens no frame', async (world) => {
     await page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), `/${WWW}?essayUrl=${encodeURIComponent('javascript:alert(1)')}`)
     await waitFor(() => topRoute(page).then((r) => r === WWW), { message: 'the external page' })
     await page.locator(`.kv-page[data-route="${WWW}"] .essay-www__bar`).waitFor()
-    await page.waitForTimeout(300)
+    await settled(page)
     assertEqual(await page.locator('iframe').count(), 0, 'no frame')
     assertEqual(dialogs, [], 'no dialog')
     assertEqual(errors, [], 'console errors')

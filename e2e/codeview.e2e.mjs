@@ -1,8 +1,7 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
-import { issueToken } from '../backend/fixtures/session.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn } from './harness.mjs'
 
 const CODEVIEW = 'pagesSecond/codeview/codeview/codeview'
-const signedIn = { storage: { token: issueToken('13800000103') } }
+const asUser = signedIn('13800000103')
 const view = (page) => page.locator(`.kv-page[data-route="${CODEVIEW}"]`)
 
 async function scan(page, result) {
@@ -13,7 +12,7 @@ async function scan(page, result) {
 const back = (page) => page.evaluate(() => window.__kovanaTest.nav.back(1))
 
 test('barcode: a known code shows its product and listings; a row opens the item results for its name', async (world) => {
-  await withApp(world, signedIn, async ({ page, errors }) => {
+  await withApp(world, asUser, async ({ page, errors }) => {
     await page.waitForSelector('.home-header__scan')
     await scan(page, '6901234567892')
     await view(page).locator('.codeview__product-name', { hasText: '兰蔻小黑瓶精华肌底液 50ml' }).waitFor()
@@ -31,7 +30,7 @@ test('barcode: a known code shows its product and listings; a row opens the item
 })
 
 test('barcode: a code without a product shows not-found with listings; "搜索宝贝" opens the item search', async (world) => {
-  await withApp(world, signedIn, async ({ page, errors }) => {
+  await withApp(world, asUser, async ({ page, errors }) => {
     await page.waitForSelector('.home-header__scan')
     await scan(page, '6970000000001')
     await view(page).getByText('抱歉未找到，轻重新尝试或手动搜索~').waitFor()

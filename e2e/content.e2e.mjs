@@ -1,13 +1,9 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
-import { issueToken } from '../backend/fixtures/session.mjs'
+import { test, withApp, shot, assert, assertEqual, waitFor, onPage, push, signedIn, waitRoute, settled, still } from './harness.mjs'
 
 const RESULTS = 'pagesSecond/index/searchListMain'
 const DISCOVER = 'pages/discover/discover'
 const ZWB = 'pagesSecond/discover/discoveZwb'
-const pageOf = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
-const onTop = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: route })
-const signedIn = { storage: { token: issueToken('13800000003') } }
+const asUser = signedIn('13800000003')
 const KEYWORD = '美妆护肤兰蔻'
 const pictures = (page) => page.waitForFunction(() => [...document.images].every((i) => i.complete))
 const essayQueries = (requests) => requests.filter((r) => new URL(r.url).pathname === '/essay/list').map((r) => Object.fromEntries(new URL(r.url).searchParams))
@@ -15,14 +11,14 @@ const essayQueries = (requests) => requests.filter((r) => new URL(r.url).pathnam
 async function openAll(page) {
   await page.waitForSelector('.kv-tabbar')
   await push(page, `/pagesSecond/index/searchListMain?id=7&keyword=${encodeURIComponent(KEYWORD)}`)
-  await onTop(page, RESULTS)
-  const pane = pageOf(page, RESULTS).locator('.results__pane').nth(0)
+  await waitRoute(page, RESULTS)
+  const pane = onPage(page, RESULTS).locator('.results__pane').nth(0)
   await pane.locator('.all-list__block').first().waitFor()
   return pane
 }
 
 test('all results: a keyword shows the top three and every block; its links move to their tabs', async (world) => {
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     const pane = await openAll(page)
     const titles = await pane.locator('.all-list__title').allTextContents()
     for (const t of ['品牌列表', '店铺列表', '品类列表', '宝贝列表', '热门资讯&报告']) assert(titles.includes(t), `block ${t} shows: ${titles}`)
@@ -30,16 +26,16 @@ test('all results: a keyword shows the top three and every block; its links move
     assert((await pane.locator('.all-list__top .ranked-row__value').first().textContent()).startsWith('销售额:'), 'value text')
     await pane.locator('[data-chart-drawn="true"]').nth(1).waitFor({ timeout: 10000 })
     await pictures(page)
-    await page.waitForTimeout(400)
+    await still(page)
     await shot(page, 'all-results')
     const block = (name) => pane.locator('.all-list__block', { has: page.locator('.all-list__title', { hasText: name }) })
     await block('品牌列表').locator('.all-list__more').click()
-    await waitFor(() => pageOf(page, RESULTS).locator('.public-nav__tab--current').textContent().then((t) => t.trim() === '品牌'), { message: 'tab 品牌' })
+    await waitFor(() => onPage(page, RESULTS).locator('.public-nav__tab--current').textContent().then((t) => t.trim() === '品牌'), { message: 'tab 品牌' })
     await waitFor(() => page.locator('.kv-titlebar__title').last().textContent().then((t) => t === '品牌'), { message: 'title 品牌' })
-    await pageOf(page, RESULTS).locator('.public-nav__tab', { hasText: '综合' }).click()
+    await onPage(page, RESULTS).locator('.public-nav__tab', { hasText: '综合' }).click()
     await pane.locator('.all-list__top').waitFor()
     await pane.locator('.all-list__top .all-list__more').click()
-    await onTop(page, 'pages/rankin/rankinCell')
+    await waitRoute(page, 'pages/rankin/rankinCell')
   })
 })
 
@@ -47,13 +43,13 @@ test('all results: a brand row opens login when signed out and the brand page wi
   await withApp(world, {}, async ({ page }) => {
     const pane = await openAll(page)
     await pane.locator('.result-row').first().click()
-    await onTop(page, 'pages/login/login')
+    await waitRoute(page, 'pages/login/login')
   })
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     const pane = await openAll(page)
     const name = await pane.locator('.result-row__name').first().textContent()
     await pane.locator('.result-row').first().click()
-    await onTop(page, 'pagesSecond/details/brand')
+    await waitRoute(page, 'pagesSecond/details/brand')
     const params = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('params'))
     assertEqual(params.brandName, name, 'the whole row is sent')
     assert(params.brandId !== undefined && params.parentBrand !== undefined, 'with all its fields: ' + JSON.stringify(params))
@@ -73,7 +69,7 @@ test('all results: essay rows open without sign-in, an essayUrl row the external
     }, async ({ page }) => {
       const pane = await openAll(page)
       await pane.locator('.essay-row').first().click()
-      await onTop(page, route)
+      await waitRoute(page, route)
     })
   }
 })
@@ -82,8 +78,8 @@ test('article tab: news pages to its end, "近一周" sends time=week, "报告" 
   await withApp(world, {}, async ({ page, requests }) => {
     await page.waitForSelector('.kv-tabbar')
     await push(page, '/pagesSecond/index/searchListMain?id=5')
-    await onTop(page, RESULTS)
-    const result = pageOf(page, RESULTS)
+    await waitRoute(page, RESULTS)
+    const result = onPage(page, RESULTS)
     const news = result.locator('.results__pane').nth(5)
     await news.locator('.essay-row').first().waitFor()
     await pictures(page)
@@ -115,8 +111,8 @@ test('discover: the grid\'s "报告查看" opens reports with report chips; chip
   await withApp(world, {}, async ({ page, requests }) => {
     await page.waitForSelector('.icon-grid__item')
     await page.locator('.icon-grid__item', { hasText: '报告查看' }).click()
-    await onTop(page, DISCOVER)
-    const d = pageOf(page, DISCOVER)
+    await waitRoute(page, DISCOVER)
+    const d = onPage(page, DISCOVER)
     await d.locator('.discover__chip').first().waitFor()
     assertEqual(await d.locator('.van-tab--active').textContent().then((t) => t.trim()), '分析报告')
     assertEqual(await d.locator('.discover__chip').allTextContents(), ['行业报告', '消费洞察', '数据白皮书', '大促复盘'])
@@ -143,7 +139,7 @@ test('discover: the grid\'s "报告查看" opens reports with report chips; chip
     await page.evaluate(() => document.querySelector('.kv-page[data-route="pages/discover/discover"] .discover__body').scrollIntoView())
     await page.mouse.wheel(0, 400)
     await waitFor(() => d.locator('.discover__strip--stuck').count().then((n) => n === 1), { message: 'strip stuck' })
-    await page.waitForTimeout(300)
+    await still(page)
     await shot(page, 'discover-scrolled')
   })
 })
@@ -152,12 +148,12 @@ test('discover: "查看更多>" opens the morning/evening list, which pages to i
   await withApp(world, {}, async ({ page }) => {
     await page.waitForSelector('.kv-tabbar')
     await push(page, '/pages/discover/discover')
-    await onTop(page, DISCOVER)
-    const d = pageOf(page, DISCOVER)
+    await waitRoute(page, DISCOVER)
+    const d = onPage(page, DISCOVER)
     await d.locator('.discover__paper').nth(1).waitFor()
     await d.locator('.discover__link').click()
-    await onTop(page, ZWB)
-    const z = pageOf(page, ZWB)
+    await waitRoute(page, ZWB)
+    const z = onPage(page, ZWB)
     await z.locator('.essay-row').first().waitFor()
     await z.locator('.zwb__loading').waitFor({ state: 'detached' })
     await pictures(page)
@@ -168,17 +164,20 @@ test('discover: "查看更多>" opens the morning/evening list, which pages to i
       await toBottom()
       await waitFor(async () => (await z.locator('.essay-row').count()) > n || (await z.locator('.list-footer--noMore').count()) > 0, { message: 'next page or end' })
       await z.locator('.zwb__loading').waitFor({ state: 'detached' })
+      // away from the end, so the next scroll to it is a new arrival
+      const atEnd = await z.locator('.kv-page__scroll').evaluate((el) => el.scrollTop)
       await page.mouse.wheel(0, -200)
-      await page.waitForTimeout(100)
+      await waitFor(() => z.locator('.kv-page__scroll').evaluate((el, was) => el.scrollTop < was, atEnd), { message: 'scrolled up' })
+      await settled(page)
     }
     await z.locator('.list-footer--noMore').waitFor()
     assertEqual(await z.locator('.essay-row').count(), 20, 'every morning/evening report')
     await z.locator('.zwb__back').click()
-    await onTop(page, DISCOVER)
+    await waitRoute(page, DISCOVER)
     await d.locator('.discover__more').click()
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     const url = new URL(page.url().replace('#/', ''))
     assertEqual([url.searchParams.get('id'), url.searchParams.get('keyword')], ['5', null])
-    await pageOf(page, RESULTS).locator('.results__pane').nth(5).locator('.essay-row').first().waitFor()
+    await onPage(page, RESULTS).locator('.results__pane').nth(5).locator('.essay-row').first().waitFor()
   })
 })

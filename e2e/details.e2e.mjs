@@ -1,7 +1,6 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
-import { issueToken } from '../backend/fixtures/session.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill } from './harness.mjs'
 
-const signedIn = { storage: { token: issueToken('13800000001') } }
+const asUser = signedIn('13800000001')
 const BRAND = { platformId: 2, firstCategoryId: 101, brandId: 2001 }
 const detailHash = (kind, params) => `#/pagesSecond/details/${kind}?params=${encodeURIComponent(typeof params === 'string' ? params : JSON.stringify(params))}`
 const pageOf = (page, kind) => page.locator(`.kv-page[data-route="pagesSecond/details/${kind}"]`)
@@ -33,7 +32,7 @@ const litTab = (page, kind) => pageOf(page, kind).locator('.van-tab--active').in
 const sectionTop = (page, tag) => pageOf(page, 'brand').locator(`[data-section="${tag}"]`).evaluate((el) => el.offsetTop)
 
 test('details: the home ranking opens the brand page with its header', async (world) => {
-  await withApp(world, signedIn, async ({ page, errors }) => {
+  await withApp(world, asUser, async ({ page, errors }) => {
     await page.locator('.ranking__row').first().click()
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/details/brand'), { message: 'brand page on top' })
     await headerShown(page, 'brand')
@@ -44,7 +43,7 @@ test('details: the home ranking opens the brand page with its header', async (wo
 })
 
 test('details: every brand section draws or shows its empty state; screenshots', async (world) => {
-  await withApp(world, { ...signedIn, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
+  await withApp(world, { ...asUser, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
     await headerShown(page, 'brand')
     await waitFor(() => allDrawn(page, 'brand'), { message: 'charts drawn' })
     await shot(page, 'details-brand-top')
@@ -67,8 +66,9 @@ test('details: every brand section draws or shows its empty state; screenshots',
     assertEqual(await p.locator('[data-section="F1"] .sing__row').count(), 8, 'the F1 category list')
     for (const tag of ['F3', 'F7']) {
       await scrollTo(page, 'brand', await sectionTop(page, tag))
-      await page.waitForTimeout(250)
+      await settled(page)
       await waitFor(() => allDrawn(page, 'brand'), { message: 'charts drawn' })
+      await still(page)
       await shot(page, `details-brand-${tag}`)
     }
     assertEqual(errors, [], 'console errors')
@@ -76,15 +76,15 @@ test('details: every brand section draws or shows its empty state; screenshots',
 })
 
 test('details: a chip reloads its own section only', async (world) => {
-  await withApp(world, { ...signedIn, hash: detailHash('brand', BRAND) }, async ({ page, requests, errors }) => {
+  await withApp(world, { ...asUser, hash: detailHash('brand', BRAND) }, async ({ page, requests, errors, quiet }) => {
     await headerShown(page, 'brand')
     await pageOf(page, 'brand').locator('[data-section="F4"] .time-chips__chip--on').waitFor()
-    await page.waitForTimeout(300)
+    await quiet()
     const before = requests.length
     const f4 = pageOf(page, 'brand').locator('[data-section="F4"]')
     await f4.locator('.time-chips__chip').first().click()
     await waitFor(() => requests.length > before, { message: 'a reload' })
-    await page.waitForTimeout(300)
+    await quiet()
     const sent = requests.slice(before).map((r) => apiPath(world, r.url))
     assertEqual(sent.map((u) => u.split('?')[0]), ['/brandInfo/getF4_1'])
     const chosen = await f4.locator('.time-chips__chip').first().innerText()
@@ -95,14 +95,16 @@ test('details: a chip reloads its own section only', async (world) => {
 })
 
 test('details: scrolling lights the section in view and a tab tap scrolls to it', async (world) => {
-  await withApp(world, { ...signedIn, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
+  await withApp(world, { ...asUser, hash: detailHash('brand', BRAND) }, async ({ page, errors, quiet }) => {
     await headerShown(page, 'brand')
     await waitFor(() => allDrawn(page, 'brand'), { message: 'charts drawn' })
-    await page.waitForTimeout(300)
+    await quiet()
+    await still(page)
     await scrollTo(page, 'brand', (await sectionTop(page, 'F4')) + 20)
     await waitFor(async () => (await litTab(page, 'brand')) === '店铺销售情况', { message: 'F4 tab lit' })
     await pageOf(page, 'brand').locator('.van-tab').nth(1).click()
-    await page.waitForTimeout(400)
+    await scrollStill(scroller(page, 'brand'))
+    await settled(page)
     assertEqual((await litTab(page, 'brand')).replace(/\s/g, ''), '品牌销售情况')
     const top = await scroller(page, 'brand').evaluate((el) => el.scrollTop)
     const f2 = await sectionTop(page, 'F2')
@@ -114,13 +116,13 @@ test('details: scrolling lights the section in view and a tab tap scrolls to it'
 })
 
 test('details: the export sends the typed address; screenshot of the modal', async (world) => {
-  await withApp(world, { ...signedIn, hash: detailHash('brand', BRAND) }, async ({ page, requests, errors }) => {
+  await withApp(world, { ...asUser, hash: detailHash('brand', BRAND) }, async ({ page, requests, errors }) => {
     await headerShown(page, 'brand')
     await pageOf(page, 'brand').locator('button[aria-label="导出"]').click()
     const dialog = page.locator('.detail__export')
     await dialog.waitFor()
     await dialog.locator('input').fill('report@example.com')
-    await page.waitForTimeout(300)
+    await still(page)
     await shot(page, 'details-export')
     await dialog.locator('.van-dialog__confirm').click()
     await page.locator('.kv-toast').filter({ hasText: /\S/ }).first().waitFor()
@@ -132,7 +134,7 @@ test('details: the export sends the typed address; screenshot of the modal', asy
 })
 
 test('details: the search icon opens the search page on brands', async (world) => {
-  await withApp(world, { ...signedIn, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
+  await withApp(world, { ...asUser, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
     await headerShown(page, 'brand')
     await pageOf(page, 'brand').locator('button[aria-label="搜索"]').click()
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/index/search'), { message: 'search page on top' })
@@ -144,7 +146,7 @@ test('details: the search icon opens the search page on brands', async (world) =
 
 test('details: params with "100%棉" and params that do not parse both open', async (world) => {
   for (const params of [{ ...BRAND, firstCategoryName: '100%棉' }, '{"brandId":']) {
-    await withApp(world, { ...signedIn, hash: detailHash('brand', params) }, async ({ page, errors }) => {
+    await withApp(world, { ...asUser, hash: detailHash('brand', params) }, async ({ page, errors }) => {
       await pageOf(page, 'brand').locator('.detail__tabs').waitFor()
       await pageOf(page, 'brand').locator('.detail__overlay').waitFor({ state: 'detached', timeout: 5000 })
       assertEqual(await topRoute(page), 'pagesSecond/details/brand')
@@ -160,7 +162,7 @@ test('details: the shop, item and category headers show', async (world) => {
     ['cate', { platformId: 2, categoryId: 1010101 }, ['一级类目', '二级类目', '平台']],
   ]
   for (const [kind, params, labels] of cases) {
-    await withApp(world, { ...signedIn, hash: detailHash(kind, params) }, async ({ page, errors }) => {
+    await withApp(world, { ...asUser, hash: detailHash(kind, params) }, async ({ page, errors }) => {
       await headerShown(page, kind)
       assertEqual(await pageOf(page, kind).locator('.detail__cell-label').allInnerTexts(), labels)
       const values = await pageOf(page, kind).locator('.detail__cell-value').allInnerTexts()
@@ -172,7 +174,7 @@ test('details: the shop, item and category headers show', async (world) => {
 })
 
 test('details: a refused header leaves the page usable', async (world) => {
-  await withApp(world, { ...signedIn, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
+  await withApp(world, { ...asUser, hash: detailHash('brand', BRAND) }, async ({ page, errors }) => {
     // this context's own header call is refused; other tests' are not touched
     let refused = 0
     await page.context().route('**/search/getBrands*', async (route) => {

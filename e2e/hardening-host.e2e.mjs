@@ -1,13 +1,10 @@
 // Faults of the page frame found in use: offline pages, late replies, outside
 // routes, ghost taps. Each test here failed before its mend.
-import { test, withApp, topRoute, assert, assertEqual, waitFor, tap, shot } from './harness.mjs'
+import { test, withApp, topRoute, assert, assertEqual, waitFor, tap, shot, onPage, push, waitRoute, settled } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
 // a number of its own: the backend's call log is shared with the sign-in tests
 const PHONE = '13700001111'
-const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
-const waitRoute = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}` })
 const offlineFailures = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/]
 
 /**
@@ -23,6 +20,13 @@ const answerLogin = (world, hold = Promise.resolve()) => async (context) => {
       body: JSON.stringify({ code: 200, body: null, msg: '登录成功' }),
     })
   })
+}
+
+/** waits until the first window a tap opened has loaded: a second one from the same double tap would be there by then */
+async function oneWindowLoaded(page, windows) {
+  await waitFor(() => windows.length >= 1, { message: 'a window opened' })
+  await windows[0].waitForLoadState('domcontentloaded')
+  await settled(page)
 }
 
 /** the sign-in page with the number typed and the agreement ticked */
@@ -48,6 +52,10 @@ test('offline, "确认登录" on the QR page opens the maintenance page with its
   }
   await withApp(world, { storage: { token: issueToken(PHONE) }, expectErrors: offlineFailures, intercept: track }, async ({ page, context }) => {
     await page.waitForSelector('.kv-tabbar')
+    // the home page's own lower sections ask 300 ms after it loaded: those calls must be out (and
+    // then answered, below) before the network goes, or their failure opens the maintenance page first
+    await page.waitForSelector('.home__banner img')
+    await page.waitForSelector('.feed__row')
     // the picture is kept while the network is up
     await waitFor(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('4042'))), { message: 'the maintenance picture kept' })
     // the page's own scan call must be answered before the network goes
@@ -63,7 +71,8 @@ test('offline, "确认登录" on the QR page opens the maintenance page with its
     const maintain = onPage(page, 'pages/maintain/index')
     await waitFor(() => maintain.locator('.maintain__picture').evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the picture shows' })
     assertEqual(await maintain.locator('.maintain__text').textContent(), '服务器升级中……')
-    await page.waitForTimeout(300)
+    await waitFor(() => page.locator('.kv-loading:visible').count().then((n) => n === 0), { message: 'no loading indicator stays' })
+    await settled(page)
     assertEqual(await page.locator('.kv-loading:visible').count(), 0, 'no loading indicator stays')
     await shot(page, 'host-offline-maintenance')
   })
@@ -102,7 +111,7 @@ test('a slow login reply after the user went back pops nothing', async (world) =
     await waitRoute(page, 'pages/login/login')
     release()
     await waitFor(() => page.evaluate(() => localStorage.getItem('kovana:token')), { message: 'the reply stored its token' })
-    await page.waitForTimeout(500)
+    await settled(page)
     assertEqual(await topRoute(page), 'pages/login/login', 'the sign-in page stays')
     assertEqual(await page.locator('.kv-page').count(), 2, 'home and sign-in pages are both there')
   })
@@ -120,7 +129,7 @@ test('a banner row naming scanCodeLogin opens nothing and sends nothing', async 
   await withApp(world, { intercept, storage: { token: issueToken(PHONE) } }, async ({ page, requests }) => {
     await page.waitForSelector('.home__banner img')
     await tap(page.locator('.home__banner'))
-    await page.waitForTimeout(500)
+    await settled(page)
     assertEqual(await topRoute(page), 'pages/index/index')
     const keyCalls = requests.filter((r) => /\/(qrScan|qrLogin|user\/relation)/.test(r.url))
     assertEqual(keyCalls, [], 'no key goes out')
@@ -133,7 +142,7 @@ test('ghost taps: a double tap on the scan button opens the sign-in page and lea
     // the second tap lands where the sign-in page's back button now is
     await page.locator('.home-header__scan').dblclick()
     await waitRoute(page, 'pages/login/login')
-    await page.waitForTimeout(500)
+    await settled(page)
     assertEqual(await topRoute(page), 'pages/login/login')
     assertEqual(await page.locator('.kv-page').count(), 2)
   })
@@ -150,7 +159,7 @@ test('ghost taps: "登录" tapped as the automatic submission lands opens nothin
     await waitRoute(page, 'pages/index/index')
     // the user's tap on "登录", a moment after the page changed under it
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(500)
+    await settled(page)
     assertEqual(await topRoute(page), 'pages/index/index', 'no page opened from the home page')
     assertEqual(await page.locator('.kv-page').count(), 1)
   })
@@ -164,7 +173,7 @@ test('ghost taps: a double tap on the privacy-policy link opens one window', asy
     await push(page, '/pages/login/login')
     await waitRoute(page, 'pages/login/login')
     await tap(onPage(page, 'pages/login/login').getByRole('link', { name: '《Kovana隐私政策》' }), { clickCount: 2 })
-    await page.waitForTimeout(800)
+    await oneWindowLoaded(page, windows)
     assertEqual(windows.length, 1, 'windows opened')
   })
 })
@@ -174,7 +183,7 @@ test('ghost taps: a double tap on the privacy prompt\'s policy link opens one wi
     const windows = []
     context.on('page', (p) => windows.push(p))
     await tap(page.getByRole('link', { name: 'Kovana隐私政策' }), { clickCount: 2 })
-    await page.waitForTimeout(800)
+    await oneWindowLoaded(page, windows)
     assertEqual(windows.length, 1, 'windows opened')
     assert(await page.getByRole('button', { name: '我同意' }).isVisible(), 'the prompt stays')
   })

@@ -1,9 +1,7 @@
 // Faults found in use: each test here failed before its mend.
-import { test, withApp, topRoute, assert, assertEqual, waitFor, tap } from './harness.mjs'
+import { test, withApp, topRoute, assert, assertEqual, waitFor, tap, onPage, push, settled, answered } from './harness.mjs'
 
 const home = (page) => page.locator('.kv-page[data-route="pages/index/index"]')
-const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
 const envelope = (body, code = 200) => JSON.stringify({ code, body, msg: '' })
 const essays = (from, n) => Array.from({ length: n }, (_, i) => ({
   id: from + i, essayId: 7000 + from + i, essayTitle: `第${from + i}篇`, essayWriter: '编辑部', visibleTime: '2026-01-02 08:00:00', essayPicture: '/static/e.png', appPicture: '',
@@ -59,7 +57,9 @@ test('a picture path naming another host is not requested', async (world) => {
     const asked = []
     page.on('request', (r) => asked.push(r.url()))
     await page.waitForSelector('.home__banner img')
-    await page.waitForTimeout(800)
+    // the picture has been asked for (or refused) once the element is complete
+    await waitFor(() => page.locator('.home__banner img').evaluate((img) => img.complete), { message: 'the banner picture settled' })
+    await settled(page)
     const elsewhere = asked.filter((u) => new URL(u).hostname.includes('evil'))
     assertEqual(elsewhere, [], 'no request leaves for the other host')
   })
@@ -76,9 +76,10 @@ test('a code-500 reply to the SMS request leaves the button usable at once', asy
     await login.locator('input').pressSequentially('13912345678')
     await tap(login.getByRole('checkbox'))
     const button = login.locator('.login__submit')
+    const first = answered(page, (u) => u.pathname === '/sendMail/123')
     await tap(button)
     await waitFor(() => sent === 1, { message: 'the SMS request' })
-    await page.waitForTimeout(300)
+    await first
     await tap(button)
     await waitFor(() => sent === 2, { message: 'a second SMS request' })
     assertEqual(await topRoute(page), 'pages/login/login')
@@ -100,7 +101,8 @@ test('the home header with five long hot words on each tab, offline, before the 
     await page.waitForSelector('.feed__row')
     for (const [i, tab] of ['综合', '品牌', '店铺', '宝贝', '品类'].entries()) {
       await tap(page.locator('.home-header__tab', { hasText: tab }))
-      await page.waitForTimeout(150)
+      await waitFor(() => page.locator('.home-header__word').count().then((n) => n === 5), { message: `${tab}: the words` })
+      await settled(page)
       const row = await page.locator('.home-header__words').evaluate((el) => {
         const box = el.getBoundingClientRect()
         return {
@@ -118,8 +120,11 @@ test('the home header with five long hot words on each tab, offline, before the 
     assertEqual(await page.locator('.ranking').count(), 0, 'no ranking stub before its rows')
     await page.context().setOffline(true)
     await page.waitForSelector('.no-network')
-    await home(page).locator('.kv-page__scroll').evaluate((el) => { el.scrollTop = 0 })
-    await page.waitForTimeout(300)
+    await home(page).locator('.kv-page__scroll').evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
+    // the full header shows and has moved down to make room for the notice
+    await waitFor(() => page.locator('.home__compact').count().then((n) => n === 0), { message: 'the full header' })
+    await settled(page)
+    await waitFor(() => page.locator('.home-header').evaluate((el) => el.getAnimations().length === 0), { message: 'the header in place' })
     const overlap = await page.evaluate(() => {
       const a = document.querySelector('.no-network').getBoundingClientRect()
       const b = document.querySelector('.home-header__scan').getBoundingClientRect()

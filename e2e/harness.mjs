@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { createBackend } from '../backend/server.mjs'
 import { serveStatic } from '../scripts/static-server.mjs'
+import { issueToken } from '../backend/fixtures/session.mjs'
 
 export const tests = []
 /** registers a browser test */
@@ -97,16 +98,30 @@ export async function openApp(world, options = {}) {
   // replies for this context only: the demo backend's overrides are shared by every test running at once
   if (options.intercept) await options.intercept(context, page)
   const requests = []
-  page.on('request', (r) => { if (r.url().startsWith(world.api) || r.url().startsWith(world.closedApi)) requests.push({ url: r.url(), method: r.method(), headers: r.headers(), at: Date.now() }) })
+  const onTheirWay = new Set()
+  const isCall = (r) => r.url().startsWith(world.api) || r.url().startsWith(world.closedApi)
+  page.on('request', (r) => {
+    if (!isCall(r)) return
+    requests.push({ url: r.url(), method: r.method(), headers: r.headers(), at: Date.now() })
+    onTheirWay.add(r)
+  })
+  page.on('requestfinished', (r) => onTheirWay.delete(r))
+  page.on('requestfailed', (r) => onTheirWay.delete(r))
+  /** waits until no backend call is on its way and the app has handled the last reply */
+  const quiet = async (message = 'no backend call on its way') => {
+    await waitFor(() => onTheirWay.size === 0, { message })
+    await settled(page)
+    await waitFor(() => onTheirWay.size === 0, { message })
+  }
   await page.goto(world.appUrl + (options.hash ?? ''))
-  return { context, page, errors, requests }
+  return { context, page, errors, requests, quiet }
 }
 
 /** how long a tap after a page change is swallowed (src/host/ghostTaps.ts) */
 export const GHOST_TAP_MS = 300
 
 /** waits until 300 ms have passed since the last page change, when the app takes taps again */
-async function waitOutGhostTaps(page) {
+export async function waitOutGhostTaps(page) {
   const wait = await page.evaluate((ms) => {
     const at = Number(document.documentElement.dataset.kvPageChange ?? Number.NEGATIVE_INFINITY)
     return Math.max(0, at + ms - performance.now())
@@ -138,6 +153,99 @@ function patchClicks(page) {
 
 /** the route of the top page as the app reports it */
 export const topRoute = (page) => page.evaluate(() => window.__kovanaTest.route())
+
+/** the frame of the page at `route` ("pages/my/my"), hidden or not */
+export const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
+
+/** opens `url` on top of the stack, as the app's own code would */
+export const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
+
+/** waits until the page at `route` is on top */
+export const waitRoute = (page, route, options = {}) =>
+  waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}`, ...options })
+
+/** withApp options for a user signed in with `phone` */
+export const signedIn = (phone) => ({ storage: { token: issueToken(phone) } })
+
+/** the login token the app keeps, or null */
+export const storedToken = (page) => page.evaluate(() => localStorage.getItem('kovana:token'))
+
+/** waits until a toast with `text` shows */
+export const toastShown = (page, text) => page.locator('.kv-toast').filter({ hasText: text }).first().waitFor()
+
+/** the text of the newest toast */
+export const toastText = (page) => page.locator('.kv-toast').last().textContent()
+
+/** waits until no toast shows (before a screenshot, or before the next one is read) */
+export const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visible').count().then((n) => n === 0), { message: 'toasts gone' })
+
+/**
+ * Holds this context's replies to `pattern` until the test lets them go:
+ * `releaseHeld()` lets the held ones through (later ones wait again), `open()`
+ * lets every held and later reply through, `close()` holds again from now on,
+ * `arrived(n)` waits until `n` wait.
+ * Stands in for a slow server without a fixed delay.
+ */
+export async function holdRoute(context, pattern) {
+  const waiting = []
+  let open = false
+  await context.route(pattern, (route) => {
+    if (open) return route.continue()
+    waiting.push(route)
+  })
+  const releaseHeld = async () => {
+    for (const route of waiting.splice(0)) await route.continue().catch(() => {})
+  }
+  return {
+    count: () => waiting.length,
+    arrived: (n = 1) => waitFor(() => waiting.length >= n, { message: `${n} held request(s) to ${pattern}` }),
+    releaseHeld,
+    async open() {
+      open = true
+      await releaseHeld()
+    },
+    close() { open = false },
+  }
+}
+
+/**
+ * Waits until the app has had `frames` animation frames and is idle: what a
+ * tap, a reply or a timer has started has been drawn. A test that checks that
+ * something did NOT happen waits on this, not on a fixed time.
+ */
+export const settled = (page, frames = 2) => page.evaluate((n) => new Promise((resolve) => {
+  const step = (left) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)))
+  step(n)
+}), frames)
+
+/**
+ * Waits until every finite animation and transition of the document has ended
+ * (a spinner's endless one does not count), then for the frames after: what
+ * shows now is what stays, for a screenshot or a position.
+ */
+export async function still(page) {
+  await waitFor(() => page.evaluate(() => document.getAnimations().every((a) =>
+    a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)), { message: 'animations ended' })
+  await settled(page)
+}
+
+/** waits until the scroll position of `locator` has held for a few frames (a scroll the app animates has ended) */
+export async function scrollStill(locator) {
+  let last, same = 0
+  await waitFor(async () => {
+    const top = await locator.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTop))))
+    same = top === last ? same + 1 : 0
+    last = top
+    return same >= 3
+  }, { interval: 0, message: 'the scroll position held' })
+}
+
+/**
+ * A promise for the first reply to a request whose address passes `match`
+ * (a URL → boolean), handled by the app: start it before the step that asks.
+ */
+export const answered = (page, match) =>
+  page.waitForEvent('requestfinished', { predicate: (r) => match(new URL(r.url())), timeout: 20000 }).then(() => settled(page))
 
 export async function shot(page, name) {
   await page.screenshot({ path: `e2e/out/${name}.png` })
@@ -173,6 +281,8 @@ export async function withApp(world, options, fn) {
   try {
     await fn(app)
   } finally {
+    // a reply still being rewritten when the test ends has nothing left to answer
+    await app.context.unrouteAll({ behavior: 'ignoreErrors' })
     await app.context.close()
   }
   const expected = options.expectErrors ?? []

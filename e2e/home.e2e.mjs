@@ -2,11 +2,11 @@ import { writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import zxing from '@zxing/library'
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, findChromium, tap } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, findChromium, tap, settled, still } from './harness.mjs'
 import { issueToken } from '../backend/fixtures/session.mjs'
 
 const TOKEN = issueToken('13800000001')
-const signedIn = { storage: { token: TOKEN } }
+const asUser = { storage: { token: TOKEN } }
 const home = (page) => page.locator('.kv-page[data-route="pages/index/index"]')
 const scroller = (page) => home(page).locator('.kv-page__scroll')
 const scrollTo = (page, top) => scroller(page).evaluate((el, t) => { el.scrollTop = t; el.dispatchEvent(new Event('scroll')) }, top)
@@ -20,7 +20,7 @@ const backHome = async (page) => {
 }
 
 test('home: start-up requests leave in order, the delayed three 300 ms after load', async (world) => {
-  await withApp(world, signedIn, async ({ page, requests, errors }) => {
+  await withApp(world, asUser, async ({ page, requests, errors }) => {
     await page.waitForSelector('.ranking__row')
     await page.waitForSelector('.feed__row')
     const mine = requests.filter((r) => r.method === 'GET')
@@ -44,7 +44,7 @@ test('home: start-up requests leave in order, the delayed three 300 ms after loa
 })
 
 test('home: a finished page at 390×844', async (world) => {
-  await withApp(world, signedIn, async ({ page, errors }) => {
+  await withApp(world, asUser, async ({ page, errors }) => {
     await ready(page)
     await page.waitForSelector('.feed__row')
     await page.waitForSelector('.ranking__row')
@@ -53,7 +53,7 @@ test('home: a finished page at 390×844', async (world) => {
     await shot(page, 'home-top')
     await scrollTo(page, 560)
     await page.waitForSelector('.compact-header')
-    await page.waitForTimeout(200)
+    await still(page)
     await shot(page, 'home-scrolled')
     await page.context().setOffline(true)
     await page.waitForSelector('.no-network')
@@ -75,8 +75,9 @@ test('home: tab chips, placeholder and the hot word road', async (world) => {
     assertEqual(await placeholder(), '请输入店铺名称')
     await waitFor(() => requests.some((r) => r.url.endsWith('/search/getHotList?type=2')), { message: 'shop hot words' })
     assertEqual(beacons(world, requests).at(-1).clickContent, '点击店铺')
-    await page.waitForTimeout(200)
-    const chips = await page.locator('.home-header__word').allTextContents()
+    const shopChips = () => page.locator('.home-header__word').allTextContents()
+    await waitFor(() => shopChips().then((c) => c.length > 0 && c.every((w) => w.includes('店'))), { message: 'the shop words' })
+    const chips = await shopChips()
     assert(chips.length > 0 && chips.length <= 5, `up to five chips: ${chips}`)
     assert(chips.every((c) => c.includes('店')), `the shop tab shows shop names: ${chips}`)
     await tap(page.locator('.home-header__word').first())
@@ -96,7 +97,7 @@ test('home: the compact header shows from 100 px', async (world) => {
     await ready(page)
     await page.waitForSelector('.feed__row')
     await scrollTo(page, 99)
-    await page.waitForTimeout(100)
+    await settled(page)
     assertEqual(await page.locator('.compact-header').count(), 0, 'hidden at 99 px')
     await scrollTo(page, 100)
     await page.waitForSelector('.compact-header')
@@ -118,13 +119,13 @@ test('home: without hot words every tap opens the maintenance page, the search b
     assertEqual(await page.locator('.home-header__word').count(), 0)
     await tap(page.locator('.feed .section-card__ribbon'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/maintain/index'), { message: 'maintenance page' })
-    await page.waitForTimeout(200)
+    await settled(page)
     assertEqual(await page.evaluate(() => window.__kovanaTest.stackDepth()), 2)
     await page.goBack()
     await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'))
     await tap(page.locator('.home-header__search'))
     await waitFor(() => topRoute(page).then((r) => r === 'pages/maintain/index'))
-    await page.waitForTimeout(200)
+    await settled(page)
     assertEqual(await page.locator('.kv-page[data-route="pages/maintain/index"]').count(), 1, 'one maintenance page')
   })
 })
@@ -142,7 +143,7 @@ test('home: a scan without a token shows "未登录", starts no scanner and send
 })
 
 test('home: scanned codes through the scanner double', async (world) => {
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     const bodies = []
     page.on('request', (r) => { if (r.method() === 'POST') bodies.push([new URL(r.url()).pathname, r.postData()]) })
     await ready(page)
@@ -169,12 +170,14 @@ test('home: scanned codes through the scanner double', async (world) => {
     await backHome(page)
 
     await scan('UPC_E', '01234565')
-    await page.waitForTimeout(300)
+    await waitFor(() => scanned(page).then((n) => n === 4), { message: 'the UPC-E scan' })
+    await settled(page)
     assertEqual(await topRoute(page), 'pages/index/index', 'UPC-E opens nothing')
 
     await page.evaluate(() => window.__kovanaTest.scanner.cancel())
     await tap(page.locator('.home-header__scan'))
-    await page.waitForTimeout(200)
+    await waitFor(() => scanned(page).then((n) => n === 5), { message: 'the cancelled scan' })
+    await settled(page)
     assertEqual(await topRoute(page), 'pages/index/index', 'a cancelled scan opens nothing')
     assertEqual(await page.evaluate(() => window.__kovanaTest.scanner.calls()), Array(5).fill({ scanTypes: ['qrCode', 'barCode', 'pdf417'] }))
   })
@@ -208,7 +211,7 @@ test('home: the icon grid writes its storage keys and opens its targets', async 
 })
 
 test('home: the banner opens its slide route; "查看更多>>" the rankings tab', async (world) => {
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     await ready(page)
     await page.waitForFunction(() => !document.querySelector('.home__banner img').src.includes('err404'))
     await tap(page.locator('.home__banner'))
@@ -240,7 +243,8 @@ test('home: the article feed pages on at the bottom and ends with "我是有底�
     assertEqual(pages, ['1', '2', '3', '4'])
     assertEqual(await page.locator('.feed__row').count(), 36)
     await scrollTo(page, 1e6)
-    await page.waitForTimeout(300)
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await still(page)
     await shot(page, 'home-feed-end')
     await tap(page.locator('.feed__row').first())
     await waitFor(() => topRoute(page).then((r) => r.startsWith('pagesSecond/discover/')), { message: 'article page' })
@@ -251,7 +255,8 @@ test('home: the video popup shows in its 2022 window and stays closed once close
   await withApp(world, { clock: { time: new Date(2022, 10, 30, 23, 59, 50) } }, async ({ page }) => {
     await page.waitForSelector('.video-page')
     await page.waitForSelector('.video-page video')
-    await page.waitForTimeout(300)
+    await waitFor(() => page.locator('.video-page video').evaluate((v) => v.readyState >= 2), { message: 'the first frame' })
+    await still(page)
     await shot(page, 'home-video')
     const video = await page.locator('.video-page video').evaluate((v) => ({ loop: v.loop, controls: v.controls, src: v.getAttribute('src') }))
     assertEqual([video.loop, video.controls], [true, true])
@@ -260,7 +265,7 @@ test('home: the video popup shows in its 2022 window and stays closed once close
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
     await page.evaluate(() => window.__kovanaTest.nav.back())
     await waitFor(() => topRoute(page).then((r) => r === 'pages/index/index'))
-    await page.waitForTimeout(200)
+    await settled(page)
     assertEqual(await page.locator('.video-page').count(), 0)
   })
 })
@@ -286,7 +291,7 @@ test('home: the real scanner reads a QR code from the camera', async (world) => 
       '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
   })
   try {
-    await withApp({ ...world, browser }, signedIn, async ({ page, context }) => {
+    await withApp({ ...world, browser }, asUser, async ({ page, context }) => {
       await context.grantPermissions(['camera'])
       await ready(page)
       await tap(page.locator('.home-header__scan'))
@@ -301,7 +306,7 @@ test('home: the real scanner reads a QR code from the camera', async (world) => 
 })
 
 test('home: the camera view can be cancelled', async (world) => {
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     await ready(page)
     await tap(page.locator('.home-header__scan'))
     await page.waitForSelector('.kv-scanner')
@@ -339,7 +344,7 @@ function ean13Png(digits) {
 }
 
 test('home: a bar code picked from the album opens the barcode lookup', async (world) => {
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     await ready(page)
     await tap(page.locator('.home-header__scan'))
     await page.waitForSelector('.kv-scanner')

@@ -1,17 +1,11 @@
-import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor, tap } from './harness.mjs'
+import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor, tap, onPage, push, storedToken, toastText, toastsGone, waitRoute, still } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
 const PHONE = '13912345678'
 const REVIEW = '13800000000'
-const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
-const toastText = (page) => page.locator('.kv-toast').last().textContent()
 /** lets message toasts fade before a screenshot */
-const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visible').count().then((n) => n === 0), { message: 'toasts gone' })
-const storedToken = (page) => page.evaluate(() => localStorage.getItem('kovana:token'))
 // the app object's store, as mounted; nothing of it is exposed for tests
 const loginIs = (page) => page.evaluate(() => document.querySelector('#app').__vue_app__.config.globalProperties.$store.ecdt.loginIs)
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
-const waitRoute = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}` })
 
 test('sign-in from a page that needs a login: a wrong code stays, the right one lands back with the token', async (world) => {
   const backend = backendControl(world.api)
@@ -39,13 +33,12 @@ test('sign-in from a page that needs a login: a wrong code stays, the right one 
     await waitRoute(page, 'pages/login/randomCode')
     assertEqual(await toastText(page), '短信已发送')
     const code = onPage(page, 'pages/login/randomCode')
-    await page.waitForTimeout(1100)
+    await waitFor(() => code.locator('.code__countdown').textContent().then((t) => Number(t) < 60), { message: 'the countdown runs' })
     await shot(page, 'login-code')
-    assert(Number(await code.locator('.code__countdown').textContent()) < 60, 'the countdown runs')
 
     await code.locator('input').pressSequentially('0000')
     await waitFor(() => toastText(page).then((t) => t === '验证码错误，请重新输入'), { message: 'refusal toast' })
-    await page.waitForTimeout(400)
+    await still(page)
     await shot(page, 'login-code-refused')
     assertEqual(await topRoute(page), 'pages/login/randomCode', 'a refused code stays')
     assertEqual(await storedToken(page), null, 'no token after a refusal')

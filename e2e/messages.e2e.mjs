@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
-import { issueToken } from '../backend/fixtures/session.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, holdRoute, settled } from './harness.mjs'
 
 // Chromium checks the page's content policy even in the inert document the
 // sanitiser parses into, and logs each refusal: expected for hostile bodies
@@ -8,7 +7,6 @@ const CSP_REFUSAL = /violates the following Content Security Policy directive/
 const corpus = JSON.parse(readFileSync(new URL('../src/components/xssCorpus.json', import.meta.url), 'utf8'))
 const CENTRE = 'pagesSecond/index/messageCenter'
 // each test its own account, so read marks of one do not show in another
-const signedIn = (phone) => ({ storage: { token: issueToken(phone) } })
 const centre = (page) => page.locator(`.kv-page[data-route="${CENTRE}"]`)
 const badge = (page) => page.evaluate(() => window.__kovanaTest.push.badge())
 const edits = (requests) => requests.filter((r) => new URL(r.url).pathname === '/user/editMessages').map((r) => new URL(r.url).search)
@@ -43,10 +41,13 @@ test('messages: from home, cards and dots; an article from a message marks it; "
     assertEqual(await centre(page).locator('.message-card__dot').count(), dots - 1)
 
     const before = edits(requests).length
-    // the marking answers late, so the second tap falls while it runs
-    await page.context().route('**/user/editMessages?id=0', async (route) => { await new Promise((r) => setTimeout(r, 500)); await route.continue() })
+    // the marking is held, so the second tap falls while it runs
+    const marking = await holdRoute(page.context(), '**/user/editMessages?id=0')
     await page.locator('.kv-titlebar__button', { hasText: '全部已读' }).click()
+    await marking.arrived()
     await page.locator('.kv-titlebar__button', { hasText: '全部已读' }).click()
+    await settled(page)
+    await marking.open()
     await waitFor(async () => (await centre(page).locator('.message-card__dot').count()) === 0, { message: 'every dot gone' })
     assertEqual(edits(requests).slice(before), ['?id=0'], 'one call marks all')
     assertEqual(await badge(page), 0, 'badge')
@@ -68,7 +69,8 @@ test('messages: hostile HTML in a message runs nothing, goes nowhere and covers 
     await page.waitForSelector('.kv-tabbar')
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/index/messageCenter'))
     await centre(page).locator('.message-card').first().waitFor()
-    await page.waitForTimeout(500)
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await settled(page, 4)
     assertEqual(await page.evaluate(() => window.__pwned), undefined, 'no script ran')
     assertEqual(dialogs, [], 'no dialog')
     assertEqual(foreign, [], 'no foreign request')

@@ -1,19 +1,16 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, shot, assert, assertEqual, waitFor, toastText, toastsGone, waitRoute, still } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
 const TOKEN = issueToken('13800000001')
-const signedIn = { storage: { token: TOKEN } }
+const asUser = { storage: { token: TOKEN } }
 const RANKINGS = 'pages/rankin/rankinCell'
 const tab = (page) => page.locator(`.kv-page[data-route="${RANKINGS}"]`)
-const waitRoute = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}` })
 const activeTab = (page) => tab(page).locator('.van-tab--active').textContent()
 const groups = (page) => tab(page).locator('.rank-group')
 const rowCounts = (page) => groups(page).evaluateAll((list) => list.map((g) => g.querySelectorAll('.rank-group__row').length))
 const buttons = (page) => tab(page).locator('.rankin__select span').allTextContents()
 const rankingCalls = (world, requests) => requests.map((r) => new URL(r.url)).filter((u) => /^\/top\/(brand|shop|item|category)\//.test(u.pathname))
 const lastCall = (world, requests) => rankingCalls(world, requests).at(-1)
-const toastText = (page) => page.locator('.kv-toast').last().textContent()
-const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visible').count().then((n) => n === 0), { message: 'toasts gone' })
 // The first visit of a tab logs the host's address-bar TypeError, which the host
 // rework mends; every other console error fails these tests.
 const paramsOf = (page) => JSON.parse(decodeURIComponent(page.url().split('params=')[1]))
@@ -33,8 +30,11 @@ async function openTab(page) {
 
 /** picks the row `text` in the picker column `column` of an open sheet, by tapping it */
 async function pick(sheet, column, text) {
-  await sheet.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: text }).first().click()
-  await sheet.page().waitForTimeout(1200)
+  const col = sheet.locator('.van-picker-column').nth(column)
+  await col.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await waitFor(() => col.locator('.van-picker-column__item--selected').textContent().then((t) => t.includes(text)), { message: `${text} chosen` })
+  // the column has rolled to it and the columns after it show its children
+  await still(sheet.page())
 }
 
 test('rankings: the home entries open the tab on 品牌 and on 品类', async (world) => {
@@ -111,7 +111,7 @@ test('rankings: after signing in through the list and coming back, the loading i
 })
 
 test('rankings signed in: each tab\'s row opens its detail route with its record; the search icon opens search on the tab', async (world) => {
-  await withApp(world, signedIn, async ({ page, errors }) => {
+  await withApp(world, asUser, async ({ page, errors }) => {
     await openTab(page)
     const cases = [
       ['品牌', 'brand', ['platformId', 'brandId', 'firstCategoryId'], 1],
@@ -122,7 +122,7 @@ test('rankings signed in: each tab\'s row opens its detail route with its record
     for (const [label, kind, fields, nowTab] of cases) {
       await tab(page).locator('.van-tab', { hasText: label }).click()
       await waitFor(() => activeTab(page).then((t) => t === label), { message: label })
-      await page.waitForTimeout(1100)
+      await tab(page).locator('.rank-list__loading').waitFor({ state: 'detached' })
       await listed(page)
       await tab(page).locator('.rank-group__row').first().click()
       await waitRoute(page, `pagesSecond/details/${kind}`)
@@ -145,7 +145,7 @@ test('rankings signed in: each tab\'s row opens its detail route with its record
 })
 
 test('rankings signed in: 全部 at level 2 sends the level-1 id; a platform choice resets kind and category', async (world) => {
-  await withApp(world, signedIn, async ({ page, requests, errors }) => {
+  await withApp(world, asUser, async ({ page, requests, errors }) => {
     await openTab(page)
     await tab(page).locator('.rankin__select--category').click()
     const sheet = page.locator('.category-picker')
@@ -179,7 +179,7 @@ test('rankings signed in: 全部 at level 2 sends the level-1 id; a platform cho
 })
 
 test('rankings: after a reload of the app the tab stored last opens', async (world) => {
-  await withApp(world, signedIn, async ({ page, errors }) => {
+  await withApp(world, asUser, async ({ page, errors }) => {
     await openTab(page)
     await tab(page).locator('.van-tab', { hasText: '宝贝' }).click()
     await waitFor(() => activeTab(page).then((t) => t === '宝贝'), { message: '宝贝' })

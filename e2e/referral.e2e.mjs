@@ -1,14 +1,8 @@
 import zxing from '@zxing/library'
 import QRCode from 'qrcode'
-import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, backendControl, topRoute, shot, assert, assertEqual, waitFor, holdRoute, settled, answered, onPage, push, signedIn, toastShown, toastsGone, waitRoute } from './harness.mjs'
 import { DEMO_CODE, issueToken } from '../backend/fixtures/session.mjs'
 
-const onPage = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
-const waitRoute = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: `top route ${route}` })
-const toastShown = (page, text) => page.locator('.kv-toast').filter({ hasText: text }).first().waitFor()
-const toastsGone = (page) => waitFor(() => page.locator('.kv-toast:visible').count().then((n) => n === 0), { message: 'toasts gone' })
-const signedIn = (phone) => ({ storage: { token: issueToken(phone) } })
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
 const json = (envelope) => ({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(envelope) })
 const MY = 'pages/my/my'
 const CONTACT = 'pagesSecond/setting/contactUs'
@@ -194,15 +188,20 @@ async function decodeQr(img) {
 
 test('referral (from "推广返佣"): "加载中", the user, then the link; the QR code reads as the link; "微信" shares it; back lands on "我的"', async (world) => {
   const phone = '13700001706'
-  const intercept = (context) => context.route(`${world.api}/user/info`, async (route) => {
-    await new Promise((r) => setTimeout(r, 400))
-    await route.continue()
-  })
-  await withApp(world, { ...signedIn(phone), intercept }, async ({ page, requests }) => {
+  // every reply hides the loading indicator: while the page opens, the backend answers nothing
+  let api
+  const intercept = async (context) => {
+    api = await holdRoute(context, (url) => url.href.startsWith(world.api))
+    await api.open()
+  }
+  await withApp(world, { ...signedIn(phone), intercept }, async ({ page, requests, quiet }) => {
     await openMy(page)
+    await quiet()
     const from = requests.length
+    api.close()
     await menu(page, '推广返佣')
     await page.locator('.kv-loading').filter({ hasText: '加载中' }).waitFor()
+    await api.open()
     await waitRoute(page, REFERRAL)
     const ref = onPage(page, REFERRAL)
     const qr = ref.locator('.referral__qr-img')
@@ -218,7 +217,7 @@ test('referral (from "推广返佣"): "加载中", the user, then the link; the 
     await ref.locator('.referral__avatar').evaluate((img) => img.decode().catch(() => {}))
     await shot(page, 'referral-top')
     await scrollToBottom(onPage(page, REFERRAL).locator('.kv-page__scroll'))
-    await page.waitForTimeout(100)
+    await settled(page)
     await shot(page, 'referral-bottom')
 
     await ref.locator('.share-panel__target[data-target="wx"]').click()
@@ -239,6 +238,8 @@ test('commission: "128.50" enables "提现"; invitees masked; paging past the en
   const backend = backendControl(world.api)
   const phone = '13700001707'
   await withApp(world, { ...signedIn(phone) }, async ({ page, requests }) => {
+    const inviteReplies = []
+    page.on('requestfinished', (r) => { if (r.url().includes('/transaction/inviteList')) inviteReplies.push(r.url()) })
     await page.waitForSelector('.kv-tabbar')
     await push(page, '/pagesSecond/extension/commission')
     await waitRoute(page, COMMISSION)
@@ -253,13 +254,13 @@ test('commission: "128.50" enables "提现"; invitees masked; paging past the en
     const pagesAsked = () => requests.filter((r) => r.url.includes('/transaction/inviteList')).map((r) => new URL(r.url).searchParams.get('pages'))
     await scrollToBottom(com.locator('.invites__body'))
     await waitFor(() => rows.count().then((n) => n === 17), { message: 'page 2' })
-    await scrollToBottom(com.locator('.invites__body'))
-    await waitFor(() => pagesAsked().length === 3, { message: 'page 3 asked' })
-    await waitFor(async () => {
-      await scrollToBottom(com.locator('.invites__body'))
-      return pagesAsked().length >= 4
-    }, { interval: 300, message: 'page 3 asked again' })
-    await page.waitForTimeout(200)
+    // each scroll to the end is one arrival; a scroll while a page is on its way asks nothing
+    const askedAtEnd = (n, message) => waitFor(async () => {
+      if (pagesAsked().length < n) await scrollToBottom(com.locator('.invites__body'))
+      return pagesAsked().length >= n
+    }, { interval: 300, message })
+    await askedAtEnd(3, 'page 3 asked')
+    await askedAtEnd(4, 'page 3 asked again')
     assertEqual(pagesAsked().slice(0, 4), ['1', '2', '3', '3'])
     assert(pagesAsked().slice(2).every((p) => p === '3'), 'past the end, the same page')
     const all = await rows.evaluateAll((els) => els.map((e) => e.textContent))
@@ -273,7 +274,8 @@ test('commission: "128.50" enables "提现"; invitees masked; paging past the en
     await bind.locator('input').fill('not an account')
     await submit.click()
     await toastShown(page, '支付宝账号格式不正确')
-    await page.waitForTimeout(1700)
+    // a success would have gone back before its toast went
+    await toastsGone(page)
     assertEqual(await topRoute(page), BINDING, 'a refused account stays')
     const account = 'a/b?c&d@x.com'
     await bind.locator('input').fill(account)
@@ -285,8 +287,9 @@ test('commission: "128.50" enables "提现"; invitees masked; paging past the en
     const binds = (await backend.log()).filter((c) => c.method === 'POST' && c.path.startsWith('/user/transactionBind/') && c.tokenSent === 'yes' && c.body?.bindAccount === account)
     assertEqual(binds.map((c) => c.path), ['/user/transactionBind/a%2Fb%3Fc%26d%40x.com'], 'one call, one encoded segment')
     await waitFor(() => pagesAsked().slice(4).includes('1'), { message: 'page 1 again' })
-    await waitFor(() => rows.count().then((n) => n < 17 || pagesAsked().length > 5), { message: 'page 1 replaces' })
-    await page.waitForTimeout(300)
+    // page 1 replaces the rows; the shorter list may reach its end and ask page 2 again
+    await waitFor(() => inviteReplies.length === pagesAsked().length, { message: 'page 1 replaces' })
+    await settled(page)
     const shown = await rows.evaluateAll((els) => els.map((e) => e.textContent))
     assertEqual(new Set(shown).size, shown.length, 'no row repeats after the reload')
 
@@ -314,7 +317,6 @@ test('application: the code button counts down and ignores taps, a reopened page
     await waitFor(() => apply.locator('input').first().inputValue().then((v) => v === phone), { message: 'the phone' })
     const button = apply.locator('.apply__code')
     assertEqual(await button.textContent(), '获取验证码')
-    await page.waitForTimeout(400)
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000))
     await button.click()
     await toastShown(page, '验证码已发送')
@@ -369,12 +371,11 @@ test('records: "¥" amounts, the three states, paging to the end; an empty first
     const scroll = rec.locator('.kv-page__scroll')
     await scrollToBottom(scroll)
     await waitFor(() => rec.locator('.record').count().then((n) => n === 13), { message: 'page 2' })
-    await page.waitForTimeout(200)
+    const asked = () => requests.filter((r) => r.url.includes('/transaction/cashOutList')).map((r) => new URL(r.url).searchParams.get('pages'))
+    const third = answered(page, (u) => u.pathname === '/transaction/cashOutList' && u.searchParams.get('pages') === '3')
     await scroll.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
     await scrollToBottom(scroll)
-    const asked = () => requests.filter((r) => r.url.includes('/transaction/cashOutList')).map((r) => new URL(r.url).searchParams.get('pages'))
-    await waitFor(() => asked().length === 3, { message: 'past the end' })
-    await page.waitForTimeout(200)
+    await third
     assertEqual(await rec.locator('.record').count(), 13)
     assertEqual(asked(), ['1', '2', '3'])
   })

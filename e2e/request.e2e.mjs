@@ -1,7 +1,6 @@
-import { test, withApp, backendControl, topRoute, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, backendControl, topRoute, assertEqual, waitFor, storedToken } from './harness.mjs'
 
 const call = (page, url, method = 'GET', data) => page.evaluate(([u, m, d]) => { void window.__kovanaTest.request(u, m, d) }, [url, method, data])
-const storedToken = (page) => page.evaluate(() => localStorage.getItem('kovana:token'))
 
 test('the token arrives in the real response header and goes back on the next call', async (world) => {
   const backend = backendControl(world.api)
@@ -22,11 +21,14 @@ test('the token arrives in the real response header and goes back on the next ca
 test('an unreachable backend opens one maintenance page per failed call, away from the home page', async (world) => {
   // every call of this test finds the backend refusing connections
   const expectErrors = [/^Failed to load resource: net::ERR_CONNECTION_REFUSED http:\/\/127\.0\.0\.1:\d+\//]
-  await withApp(world, { settings: { apiBaseUrl: world.closedApi }, expectErrors }, async ({ page }) => {
+  await withApp(world, { settings: { apiBaseUrl: world.closedApi }, expectErrors }, async ({ page, requests, quiet }) => {
     await page.waitForSelector('.kv-tabbar')
-    // on the home page a failed connection opens nothing
+    // on the home page a failed connection opens nothing: its own calls, the three it sends 300 ms after it loaded among them
+    const sent = (path) => requests.some((r) => new URL(r.url).pathname === path)
+    await waitFor(() => ['/essay/list', '/slideshow/list', '/top/masterTop'].every(sent), { message: 'the home page\'s delayed calls' })
     await call(page, '/search/hotWord')
-    await page.waitForTimeout(500)
+    await waitFor(() => sent('/search/hotWord'), { message: 'the call' })
+    await quiet()
     assertEqual(await topRoute(page), 'pages/index/index')
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))

@@ -1,17 +1,14 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
-import { issueToken } from '../backend/fixtures/session.mjs'
+import { test, withApp, shot, assert, assertEqual, waitFor, push, signedIn, waitRoute, still } from './harness.mjs'
 
 const RESULTS = 'pagesSecond/index/searchListMain'
 const results = (page) => page.locator(`.kv-page[data-route="${RESULTS}"]`)
-const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
-const onTop = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: route })
-const signedIn = { storage: { token: issueToken('13800000003') } }
+const asUser = signedIn('13800000003')
 
 test('result lists: brand rows page on at their end and open the brand page signed in', async (world) => {
-  await withApp(world, signedIn, async ({ page, requests }) => {
+  await withApp(world, asUser, async ({ page, requests }) => {
     await page.waitForSelector('.kv-tabbar')
     await push(page, '/pagesSecond/index/searchListMain?id=1&keyword=' + encodeURIComponent('美'))
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     const pane = results(page).locator('.results__pane').nth(1)
     await pane.locator('.result-row').first().waitFor()
     await page.waitForFunction(() => [...document.images].every((i) => i.complete))
@@ -24,21 +21,21 @@ test('result lists: brand rows page on at their end and open the brand page sign
     await pane.locator('.paged-area__footer').scrollIntoViewIfNeeded()
     await waitFor(async () => asked() > before || (await pane.locator('.list-footer--noMore').count()) > 0, { message: 'the next page or the end' })
     await pane.locator('.result-row').first().click()
-    await onTop(page, 'pagesSecond/details/brand')
+    await waitRoute(page, 'pagesSecond/details/brand')
     const params = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('params'))
     assert(params.brandId !== undefined && params.platformId !== undefined, 'the brand page gets its ids: ' + JSON.stringify(params))
   })
 })
 
 test('result lists: the category tab draws its two charts per row', async (world) => {
-  await withApp(world, signedIn, async ({ page }) => {
+  await withApp(world, asUser, async ({ page }) => {
     await page.waitForSelector('.kv-tabbar')
     await push(page, '/pagesSecond/index/searchListMain?id=4&keyword=' + encodeURIComponent('护肤'))
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     const pane = results(page).locator('.results__pane').nth(4)
     await pane.locator('.category-row').first().waitFor()
     await pane.locator('[data-chart-drawn="true"]').nth(1).waitFor({ timeout: 10000 })
-    await page.waitForTimeout(400)
+    await still(page)
     const ink = await pane.locator('canvas').first().evaluate((c) => {
       const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data
       let n = 0

@@ -1,13 +1,10 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
-import { issueToken } from '../backend/fixtures/session.mjs'
+import { test, withApp, shot, assert, assertEqual, waitFor, signedIn, waitRoute, settled, still, holdRoute, answered } from './harness.mjs'
 
-const signedIn = () => ({ storage: { token: issueToken('13800000002') } })
 const top = (page, route) => page.locator(`.kv-page[data-route="${route}"]`)
 const SEARCH = 'pagesSecond/index/search'
 const RESULTS = 'pagesSecond/index/searchListMain'
 const searchPage = (page) => top(page, SEARCH)
 const results = (page) => top(page, RESULTS)
-const onTop = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: route })
 const title = (page, route) => top(page, route).locator('.kv-titlebar__title').textContent()
 const paths = (world, requests, path) => requests.filter((r) => new URL(r.url).pathname === path).map((r) => ({ ...r, query: Object.fromEntries(new URL(r.url).searchParams) }))
 
@@ -21,14 +18,6 @@ function bodies(page) {
   }
 }
 
-/** holds replies to `path` for `ms` in this context only */
-async function delay(page, world, path, ms) {
-  await page.route((url) => url.href.startsWith(world.api) && url.pathname === path, async (route) => {
-    const reply = await route.fetch()
-    await new Promise((r) => setTimeout(r, ms))
-    await route.fulfill({ response: reply })
-  })
-}
 
 const drawer = (page) => results(page).locator('.filter-drawer')
 const section = (page, name) => drawer(page).locator('.filter-drawer__section').filter({ has: page.locator('.filter-drawer__title', { hasText: new RegExp(`^${name}$`) }) })
@@ -37,7 +26,7 @@ const lit = (page, sectionName) => section(page, sectionName).locator('.filter-d
 const openDrawer = async (page) => {
   await results(page).locator('.results__filter').click()
   await page.waitForSelector(`.kv-page[data-route="${RESULTS}"] .filter-drawer--open`)
-  await page.waitForTimeout(300)
+  await still(page)
 }
 const tab = (page, name) => results(page).locator('.public-nav__tab', { hasText: name })
 
@@ -45,9 +34,9 @@ test('search: from the home box to the search page and on to the results of "100
   await withApp(world, {}, async ({ page, requests, errors }) => {
     await page.waitForSelector('.home-header__word')
     await page.locator('.home-header__tab', { hasText: '品类' }).click()
-    await page.waitForTimeout(200)
+    await page.locator('.home-header__tab--active', { hasText: '品类' }).waitFor()
     await page.locator('.home-header__search').click()
-    await onTop(page, SEARCH)
+    await waitRoute(page, SEARCH)
     await searchPage(page).locator('.search-page__hot .search-page__chip').first().waitFor()
     assertEqual(await searchPage(page).locator('.search-page__tab--active').textContent(), '品类', 'the home\'s type')
     assert(await page.evaluate(() => document.activeElement?.classList.contains('search-box__input')), 'the input has the focus')
@@ -59,7 +48,7 @@ test('search: from the home box to the search page and on to the results of "100
     await waitFor(async () => (await searchPage(page).locator('.search-page__hot .search-page__chip').first().textContent()) === '兰蔻官方旗舰…', { message: 'shop chips' })
     await searchPage(page).locator('input').fill('100%')
     await searchPage(page).locator('input').press('Enter')
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     await waitFor(async () => (await title(page, RESULTS)) === '店铺', { message: 'title 店铺' })
     assertEqual(await results(page).locator('.public-nav__tab--current').textContent(), '店铺')
     assertEqual(await results(page).locator('.results__search input').inputValue(), '100%')
@@ -73,13 +62,13 @@ test('search: from the home box to the search page and on to the results of "100
 })
 
 test('search: signed in, the history shows and its delete clears it', async (world) => {
-  await withApp(world, { ...signedIn(), hash: `#/${SEARCH}?params=${encodeURIComponent('{"nowTab":1}')}` }, async ({ page, requests, errors }) => {
+  await withApp(world, { ...signedIn('13800000002'), hash: `#/${SEARCH}?params=${encodeURIComponent('{"nowTab":1}')}` }, async ({ page, requests, errors }) => {
     const log = bodies(page)
-    await onTop(page, SEARCH)
+    await waitRoute(page, SEARCH)
     await searchPage(page).locator('.search-page__history .search-page__chip').first().waitFor()
     assertEqual(await searchPage(page).locator('.search-page__history .search-page__chip').allTextContents(), ['兰蔻', '华为'])
     await page.waitForFunction(() => [...document.images].every((i) => i.complete))
-    await page.waitForTimeout(200)
+    await still(page)
     await shot(page, 'search-signed-in')
     await searchPage(page).locator('.search-page__delete').click()
     await searchPage(page).locator('.search-page__history').waitFor({ state: 'detached' })
@@ -95,13 +84,21 @@ test('search: signed in, the history shows and its delete clears it', async (wor
 
 for (const [order, first, second] of [['platforms first', '/search/pf', '/essay/essayTypeList'], ['article types first', '/essay/essayTypeList', '/search/pf']]) {
   test(`search: opened with a platform from the category browser, ${order}`, async (world) => {
-    await withApp(world, { hash: `#/${RESULTS}?id=7&platformId=2&keyword=${encodeURIComponent('面部护肤')}` }, async ({ page, requests, errors }) => {
-      await delay(page, world, first, 300)
-      await delay(page, world, second, 700)
-      await onTop(page, RESULTS)
+    const held = {}
+    const intercept = async (context) => {
+      for (const path of [first, second]) held[path] = await holdRoute(context, (url) => url.href.startsWith(world.api) && url.pathname === path)
+    }
+    await withApp(world, { intercept, hash: `#/${RESULTS}?id=7&platformId=2&keyword=${encodeURIComponent('面部护肤')}` }, async ({ page, requests, errors, quiet }) => {
+      await waitRoute(page, RESULTS)
       await waitFor(async () => (await title(page, RESULTS)) === '综合', { message: 'title 综合' })
+      for (const path of [first, second]) {
+        await held[path].arrived()
+        const handled = answered(page, (u) => u.pathname === path)
+        await held[path].open()
+        await handled
+      }
       await waitFor(() => paths(world, requests, '/search/categoryFirstCategory').length > 0, { message: 'category request', timeout: 4000 })
-      await page.waitForTimeout(900)
+      await quiet()
       await openDrawer(page)
       assertEqual(await lit(page, '平台'), ['天猫'])
       const cats = paths(world, requests, '/search/categoryFirstCategory')
@@ -115,7 +112,7 @@ for (const [order, first, second] of [['platforms first', '/search/pf', '/essay/
 test('search: at 品牌 platform, category and an attribute value go into the attribute request; the drawer at 390×844', async (world) => {
   await withApp(world, { hash: `#/${RESULTS}?id=1&keyword=${encodeURIComponent('精华')}` }, async ({ page, errors }) => {
     const log = bodies(page)
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     await openDrawer(page)
     await chip(page, '平台', '天猫').click()
     await section(page, '类目').locator('.filter-drawer__header').click()
@@ -134,7 +131,7 @@ test('search: at 品牌 platform, category and an attribute value go into the at
     for (const header of await drawer(page).locator('[data-section="spec"] .filter-drawer__header').all()) {
       if ((await header.getAttribute('aria-expanded')) === 'false') await header.click()
     }
-    await page.waitForTimeout(200)
+    await still(page)
     await shot(page, 'search-drawer-brand')
     assertEqual(errors, [], 'console errors')
   })
@@ -142,13 +139,14 @@ test('search: at 品牌 platform, category and an attribute value go into the at
 
 test('search: a swipe from 店铺 to 宝贝 moves the strip and the title', async (world) => {
   await withApp(world, { hash: `#/${RESULTS}?id=2&keyword=${encodeURIComponent('兰蔻')}` }, async ({ page, errors }) => {
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     await waitFor(async () => (await title(page, RESULTS)) === '店铺', { message: 'title 店铺' })
-    await page.waitForTimeout(300)
+    await still(page)
     const cdp = await page.context().newCDPSession(page)
     const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] })
     await touch('touchStart', 330)
-    for (let x = 300; x >= 60; x -= 40) { await touch('touchMove', x); await page.waitForTimeout(16) }
+    // one move a frame, as a finger's would come
+    for (let x = 300; x >= 60; x -= 40) { await touch('touchMove', x); await settled(page, 1) }
     await touch('touchEnd', 60)
     await waitFor(async () => (await title(page, RESULTS)) === '宝贝', { message: 'title 宝贝' })
     assertEqual(await results(page).locator('.public-nav__tab--current').textContent(), '宝贝')
@@ -159,7 +157,7 @@ test('search: a swipe from 店铺 to 宝贝 moves the strip and the title', asyn
 test('search: a date at 资讯 leaves the platform in the requests of 品牌; the drawer at 资讯', async (world) => {
   await withApp(world, { hash: `#/${RESULTS}?id=1&keyword=${encodeURIComponent('精华')}` }, async ({ page, errors }) => {
     const log = bodies(page)
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     await openDrawer(page)
     await chip(page, '平台', '天猫').click()
     await drawer(page).locator('.filter-drawer__close').click()
@@ -183,11 +181,11 @@ test('search: a date at 资讯 leaves the platform in the requests of 品牌; th
 
 test('search: an unknown id and a broken params open on their defaults', async (world) => {
   await withApp(world, { hash: `#/${RESULTS}?id=9&keyword=x` }, async ({ page, errors }) => {
-    await onTop(page, RESULTS)
+    await waitRoute(page, RESULTS)
     await waitFor(async () => (await title(page, RESULTS)) === '品牌', { message: 'title 品牌' })
     assertEqual(await results(page).locator('.public-nav__tab--current').textContent(), '品牌')
     await page.evaluate((url) => window.__kovanaTest.nav.navigateTo(url), `/${SEARCH}?params=%7Bbroken`)
-    await onTop(page, SEARCH)
+    await waitRoute(page, SEARCH)
     await searchPage(page).locator('.search-page__hot .search-page__chip').first().waitFor()
     assertEqual(await searchPage(page).locator('.search-page__tab--active').textContent(), '品牌')
     assertEqual(errors, [], 'console errors')

@@ -1,4 +1,4 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, tap, GHOST_TAP_MS } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, tap, settled, waitOutGhostTaps } from './harness.mjs'
 
 const tabTexts = (page) => page.locator('.kv-tabbar__item span').allTextContents()
 const events = (page) => page.evaluate(() => [...window.__kovanaTest.events])
@@ -87,7 +87,7 @@ test('privacy prompt: nothing is requested before "我同意"; refusing shows th
     assertEqual(await page.locator('.kv-privacy__title').textContent(), '确认提示')
     await tap(page.getByRole('button', { name: '不同意' }))
     assertEqual(await page.locator('.kv-privacy__title').textContent(), '温馨提示', 'the first prompt again')
-    await page.waitForTimeout(400)
+    await settled(page)
     assertEqual(requests.length, 0, 'no backend request before consent')
     assertEqual(await page.locator('.kv-page').count(), 0, 'no page before consent')
     await tap(page.getByRole('button', { name: '我同意' }))
@@ -169,15 +169,16 @@ test('an in-page anchor leaves the page stack as it is', async (world) => {
     await page.evaluate(() => window.__kovanaTest.nav.navigateTo('/pagesSecond/setting/set'))
     await waitFor(() => topRoute(page).then((r) => r === 'pagesSecond/setting/set'))
     // a tap within the 300 ms after the page change would be swallowed
-    await page.waitForTimeout(GHOST_TAP_MS)
-    await page.evaluate(() => {
+    await waitOutGhostTaps(page)
+    await page.evaluate(() => new Promise((resolve) => {
+      window.addEventListener('hashchange', () => resolve(), { once: true })
       const a = document.createElement('a')
       a.href = '#section'
       a.textContent = 'jump'
       document.querySelector('.kv-page[data-route="pagesSecond/setting/set"] .kv-page__scroll').appendChild(a)
       a.click()
-    })
-    await page.waitForTimeout(300)
+    }))
+    await settled(page)
     assertEqual(await stackRoutes(page), ['pages/index/index', 'pagesSecond/setting/set'])
     assertEqual(await topRoute(page), 'pagesSecond/setting/set')
     assert(page.url().endsWith('#/pagesSecond/setting/set'), 'the address keeps the page: ' + page.url())

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { resetSettings, settings } from '@/app/settings'
+import { resetSettings, settings } from '@/config/settings'
 import { demoSettings } from './demo-settings.mjs'
 
 const DEFAULT_API = 'http://127.0.0.1:8787'

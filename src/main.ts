@@ -1,13 +1,12 @@
 import './app/style.css'
-import { loadSettings } from './app/settings'
-import { askPrivacy, createKovanaApp, installRejectionFilter, launch, needsPrivacyPrompt } from './app/boot'
+import { askPrivacy, loadSettings, createKovanaApp, installRejectionFilter, launch, needsPrivacyPrompt } from './app/boot'
 import { appPageStack, chartRoutes } from './app/pages'
 import { preloadCharts } from './components/chart/preload'
 import { installTestHandle } from './app/testHandle'
 import { installBrowserHost } from './host/browser'
 import { installPageStack } from './host/pageStack'
 import { decodeHashRoute, installAddressBar } from './host/addressBar'
-import { appIdentity } from './app/routes'
+import { appIdentity } from './config/routes'
 
 // light status-bar text sits on the theme's header colour
 const headerColour = () => getComputedStyle(document.documentElement).getPropertyValue('--kv-header').trim()

@@ -1,12 +1,12 @@
 // Writes public/static/text.html, the agreement page packaged with the app,
-// from src/app/serviceTerms.json.
+// from src/config/serviceTerms.json.
 //   node scripts/assets/gen-terms.mjs          write the page
 //   node scripts/assets/gen-terms.mjs --check  exit 1 if the page is out of date
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const root = new URL('../..', import.meta.url)
-const source = fileURLToPath(new URL('src/app/serviceTerms.json', root))
+const source = fileURLToPath(new URL('src/config/serviceTerms.json', root))
 const target = fileURLToPath(new URL('public/static/text.html', root))
 
 const escape = (text) =>

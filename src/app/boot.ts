@@ -1,8 +1,8 @@
-// Start-up: the privacy prompt first; nothing else runs before "我同意".
+// Start-up: the settings file, then the privacy prompt; nothing else runs before "我同意".
 import { createApp, type App as VueApp, type Component } from 'vue'
 import App from '@/App.vue'
-import { settings } from './settings'
-import { store } from './store'
+import { applySettings, settings } from '@/config/settings'
+import { store } from '@/config/store'
 import { registerPushListeners } from './launch'
 import { commonApi } from '@/service/commonApi'
 import { RequestError } from '@/service/request'
@@ -10,6 +10,16 @@ import { hostFlags } from '@/host/browser/storage'
 import { host } from '@/host'
 
 const PRIVACY_KEY = 'privacyAccepted:1'
+
+/** reads `settings.json` beside the app; a missing or broken file keeps the defaults */
+export async function loadSettings(url = './settings.json'): Promise<void> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' })
+    if (res.ok) applySettings(await res.json())
+  } catch {
+    // keep the defaults
+  }
+}
 
 export function needsPrivacyPrompt(): boolean {
   return settings.platform === 'android' && hostFlags.get(PRIVACY_KEY) !== 'yes'

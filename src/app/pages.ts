@@ -10,8 +10,8 @@ import { lazyPage } from '@/host/lazyPage'
 import HomePage from '@/pages/index/index.vue'
 import MaintenancePage from '@/pages/maintain/index.vue'
 import { maintenancePicture } from '@/pages/maintain/picture'
-import { entryPage, routes, tabBar, windowDefaults } from './routes'
-import { settings } from './settings'
+import { entryPage, routes, tabBar, windowDefaults } from '@/config/routes'
+import { settings } from '@/config/settings'
 
 const lazy = import.meta.glob([
   '../pages/**/*.vue', '../pagesSecond/**/*.vue',

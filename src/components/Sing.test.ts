@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingNavigation } from '@/host/doubles'
-import { answerWith, ok, sent } from '@/test/page'
+import { answerWith, ok, sent } from '@/test/backend'
 import type { TopListRow } from '@/service/types'
 import Sing from './Sing.vue'
 

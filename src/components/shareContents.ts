@@ -2,7 +2,7 @@
 // heading, targets, close control, what runs before and after a share) and
 // its contents per target.
 import type { ShareRequest } from '@/host'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { isId } from '@/service/reply'
 import type { Id } from '@/service/types'
 import { pictureAddress } from '@/utils/picture'

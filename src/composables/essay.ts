@@ -1,7 +1,7 @@
 // Essay rows as every article list uses them.
 import { host } from '@/host'
-import { links } from '@/app/links'
-import { settings } from '@/app/settings'
+import { links } from '@/config/links'
+import { settings } from '@/config/settings'
 import { pageOf, type Page } from '@/service/reply'
 import { isEssayRow } from '@/service/guards'
 import type { EssayRow } from '@/service/types'

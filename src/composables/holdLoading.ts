@@ -2,7 +2,7 @@
 // the returned release, and by itself once the request time-out has passed,
 // so a call that never answers cannot keep the screen blocked.
 import { host } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 
 /** shows the indicator; the returned function hides it (once; later calls do nothing) */
 export function holdLoading(title = '', limitMs: number = networkTimeout.request): () => void {

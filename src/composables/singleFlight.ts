@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { host } from '@/host'
 import type { Timer } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import { mayAct, type PageGuard } from './usePageGuard'
 
 export interface SingleFlight {

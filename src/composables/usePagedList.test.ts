@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { FakeClock } from '@/host/doubles'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import type { Page } from '@/service/reply'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 

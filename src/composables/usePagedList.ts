@@ -1,11 +1,13 @@
 // One paged list: which page to ask next, when the list has ended, and which
 // replies still count. Every list of the app pages through this.
 import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { host } from '@/host'
 import type { Timer } from '@/host'
 import { onReachBottom } from '@/host/lifecycle'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import type { Page } from '@/service/reply'
+import { oncePerTick } from '@/utils/latest'
+import { useCover } from './useCover'
+import { useLater } from './useLater'
 
 export type ListState = 'idle' | 'loading' | 'more' | 'noMore' | 'error'
 
@@ -61,34 +63,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let nextPage = firstPage
   /** bumped by every reload and every given-up page: a reply carrying an older number is dropped */
   let generation = 0
-  let queued: 'reload' | undefined
   let limit: Timer | undefined
   /** the last page has come; with `endOnArrival` the next arrival only says so */
   let lastCame = false
-  // a list that has not loaded yet shows the indicator
-  const covering = ref(options.coverMs !== undefined)
-  let uncover: Timer | undefined
+  const later = useLater()
+  // a list that has not loaded yet shows the indicator (its own request time-out is its safety net)
+  const reloadCover = useCover({ settleMs: options.coverMs ?? 0, covered: options.coverMs !== undefined })
+  const covering = reloadCover.covering
 
   function cover(): void {
-    if (options.coverMs === undefined) return
-    uncover?.cancel()
-    uncover = undefined
-    covering.value = true
+    if (options.coverMs !== undefined) reloadCover.cover()
   }
 
   /** a reload has settled: its cover goes after the delay when it brought rows, at once when it failed */
   function settleCover(answered: boolean): void {
     if (!covering.value) return
-    uncover?.cancel()
-    if (!answered) {
-      uncover = undefined
-      covering.value = false
-      return
-    }
-    uncover = host.clock.setTimeout(() => {
-      uncover = undefined
-      covering.value = false
-    }, options.coverMs ?? 0)
+    if (answered) reloadCover.settle()
+    else reloadCover.fail()
   }
 
   function finish(): void {
@@ -107,14 +98,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const asked = nextPage
     const replacing = asked === firstPage
     state.value = 'loading'
-    // a reply that never comes gives the list back at the request time-out
-    limit = host.clock.setTimeout(() => {
+    // a reply that never comes gives the list back at the request time-out: the retry line, and nothing asked by itself
+    limit = later.after(networkTimeout.request, () => {
       if (mine !== generation) return
       generation++
       limit = undefined
       state.value = 'error'
       if (replacing) settleCover(false)
-    }, networkTimeout.request)
+    })
     let call: Promise<Page<T> | undefined>
     try {
       call = options.fetch(asked)
@@ -157,9 +148,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     )
   }
 
-  function flush(): void {
-    if (queued === undefined) return
-    queued = undefined
+  // the reloads of one tick (a keyword and a filter changed together) make one load
+  const reload = oncePerTick(() => {
     finish()
     generation++
     nextPage = firstPage
@@ -167,11 +157,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!options.stepBack) rows.value = []
     cover()
     start()
-  }
+  })
 
   function next(): void {
     // a reload already waiting in this tick asks for the first page: that is this trigger's load too
-    if (queued !== undefined || state.value === 'loading' || state.value === 'noMore') return
+    if (reload.pending || state.value === 'loading' || state.value === 'noMore') return
     if (lastCame) {
       state.value = 'noMore'
       return
@@ -179,26 +169,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     start()
   }
 
-  // the reloads of one tick (a keyword and a filter changed together) make one load
-  function reload(): void {
-    const waiting = queued !== undefined
-    queued = 'reload'
-    if (!waiting) queueMicrotask(flush)
-  }
-
   if (options.onBottom !== false) onReachBottom(next)
   onScopeDispose(() => {
     finish()
-    uncover?.cancel()
     generation++
-    queued = undefined
+    reload.cancel()
   })
 
   return {
     rows,
     state,
     loadNext: next,
-    reload,
+    reload: () => reload(),
     covering,
     cover,
   }

@@ -1,8 +1,8 @@
 // The app store's lookup of this app (iOS): POST with an empty form body and
 // no token, straight through the host (it is not our backend).
 import { host } from '@/host'
-import { networkTimeout } from '@/app/routes'
-import { settings } from '@/app/settings'
+import { networkTimeout } from '@/config/timeouts'
+import { settings } from '@/config/settings'
 import { isWebAddress } from '@/utils/url'
 
 /** the lookup's answer as JSON, or undefined when it failed or is no JSON */

@@ -4,8 +4,8 @@
 // no 217 or maintenance handling, no loading indicator.
 import { host } from '@/host'
 import type { DownloadOutcome, FileType } from '@/host'
-import { settings } from '@/app/settings'
-import { networkTimeout } from '@/app/routes'
+import { settings } from '@/config/settings'
+import { networkTimeout } from '@/config/timeouts'
 import { backendAddress } from './request'
 import { storedToken } from './session'
 

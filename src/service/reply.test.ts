@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { hasFields, isId, isText, pageOf, recordOf, refusalText, rowsOf } from './reply'
-import { numberOf } from '@/utils/number'
+import { numberOf } from '@/utils/numbers'
 
 interface Row { id: string | number; name: string }
 const isRow = hasFields<Row>({ id: isId, name: isText })

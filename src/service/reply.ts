@@ -3,7 +3,7 @@
 // body, and a body of another shape (a refusal text, null, a number) brings
 // nothing too, so a page keeps its state or shows its empty state.
 import type { ApiEnvelope } from './types'
-import { numberOf } from '@/utils/number'
+import { numberOf } from '@/utils/numbers/read'
 import { isTextValue } from '@/utils/text'
 
 export const REFUSED = 88881

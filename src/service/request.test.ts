@@ -1,7 +1,8 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { installDoubles } from '@/host/doubles'
 import type { HttpOutcome } from '@/host'
-import { resetSettings, settings } from '@/app/settings'
+import { resetSettings, settings } from '@/config/settings'
 import { httpRequest, RequestError } from './request'
 import { commonApi, newPcc } from './commonApi'
 import type { Pcc } from './types'

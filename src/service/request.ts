@@ -3,17 +3,18 @@
 // caller can see (completes, fails, never completes).
 import { host } from '@/host'
 import type { HttpOutcome, HttpReply, HttpRequest } from '@/host'
-import { settings } from '@/app/settings'
-import { networkTimeout } from '@/app/routes'
+import { settings } from '@/config/settings'
+import { networkTimeout } from '@/config/timeouts'
+import { links, signInRoutes, tabs } from '@/config/links'
 import { encodeValue, hasDotSegment } from './path'
+import { numberOf } from '@/utils/numbers/read'
 import type { ApiEnvelope } from './types'
-import { storedToken, TOKEN_KEY } from './session'
+import { storedToken } from './session'
+import { removeStored, storageKeys, writeStored } from '@/config/storageKeys'
 
-const HOME_ROUTE = 'pages/index/index'
-const LOGIN_PAGE = '/pages/login/login'
-const MAINTENANCE_PAGE = '/pages/maintain/index'
-/** routes on which a further login page would only stack up */
-const LOGIN_ROUTES = ['pages/login/login', 'pages/login/randomCode']
+// the host names its routes without the table's leading "/"
+const HOME_ROUTE = tabs.home.slice(1)
+const LOGIN_ROUTES = signInRoutes.map((path) => path.slice(1))
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'get' | 'post' | 'delete'
 
@@ -86,10 +87,7 @@ function parseBody(text: string): unknown {
 /** the envelope code as a number; a decimal text counts as its value */
 function envelopeCode(body: unknown): number | undefined {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
-  const code = (body as { code?: unknown }).code
-  if (typeof code === 'number') return code
-  if (typeof code === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/.test(code)) return Number(code)
-  return undefined
+  return numberOf((body as { code?: unknown }).code)
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {})
@@ -97,7 +95,7 @@ const never = <T>(): Promise<T> => new Promise<T>(() => {})
 function handleReply<T>(reply: HttpReply, sentToken: string, url: string, route: string): Promise<ApiEnvelope<T>> {
   const tokenBefore = storedToken()
   const renewed = reply.headers.token
-  if (renewed && renewed !== tokenBefore) host.storage.set(TOKEN_KEY, renewed)
+  if (renewed && renewed !== tokenBefore) writeStored(storageKeys.token, renewed)
   host.ui.hideLoading()
 
   const body = parseBody(reply.body)
@@ -106,9 +104,9 @@ function handleReply<T>(reply: HttpReply, sentToken: string, url: string, route:
     // A reply to a call sent with an older token says nothing about the
     // newer token stored since: keep it, and do not send the user to sign in.
     if (tokenBefore !== '' && tokenBefore !== sentToken) return Promise.reject(new RequestError('code 217', url))
-    host.storage.remove(TOKEN_KEY)
+    removeStored(storageKeys.token)
     if (LOGIN_ROUTES.includes(route)) return Promise.reject(new RequestError('code 217', url))
-    host.nav.navigateTo(LOGIN_PAGE)
+    host.nav.navigateTo(links.login())
     return never()
   }
   if (code === 200 || code === 88881) {
@@ -123,7 +121,7 @@ function handleOutcome<T>(outcome: HttpOutcome, sentToken: string, url: string):
   const unreachable = outcome.ok ? outcome.reply.status === 404 : outcome.error === 'request:fail'
   if (unreachable && route !== HOME_ROUTE) {
     // the maintenance page hides the loading indicator when it loads
-    host.nav.navigateTo(MAINTENANCE_PAGE)
+    host.nav.navigateTo(links.maintenance())
     return never()
   }
   if (!outcome.ok) {

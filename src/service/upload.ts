@@ -3,7 +3,8 @@
 // renewal, no 217 or maintenance handling, no loading indicator; each use
 // judges the reply itself, through `uploadVerdict`.
 import { host } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { isCode200 } from '@/utils/numbers/read'
+import { networkTimeout } from '@/config/timeouts'
 import { fileAddress } from './files'
 import { storedToken } from './session'
 import { isRecord } from './reply'
@@ -39,9 +40,6 @@ export async function uploadFile(path: string, part: string, file: Blob | null, 
   })
   return outcome.ok ? { ok: true, status: outcome.status, reply: parsed(outcome.body) } : { ok: false, error: outcome.error }
 }
-
-/** the reply's `code` when it is 200 as a number or a text */
-export const isCode200 = (code: unknown): boolean => code === 200 || (typeof code === 'string' && code.trim() === '200')
 
 export interface UploadVerdict {
   ok: boolean

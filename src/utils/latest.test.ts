@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { latest } from './latest'
+import { latest, loadChain, oncePerTick, Overtaken } from './latest'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -39,5 +39,50 @@ describe('latest', () => {
     await run
     expect(apply).not.toHaveBeenCalled()
     expect(settle).toHaveBeenCalledOnce()
+  })
+})
+
+describe('loadChain', () => {
+  it('a newer load stops an older one at its next step; cancel stops the newest', async () => {
+    const chain = loadChain()
+    const steps: string[] = []
+    const run = async (name: string, first: Promise<string>, second: Promise<string>) => {
+      const load = chain.start()
+      try {
+        steps.push(`${name}:${await load.step(first)}`)
+        steps.push(`${name}:${await load.step(second)}`)
+      } catch (e) {
+        steps.push(`${name} stopped${e instanceof Overtaken ? '' : ' by a failure'}`)
+      }
+      return load
+    }
+    const a1 = deferred<string>()
+    const older = run('old', a1.promise, Promise.resolve('never'))
+    const newer = run('new', Promise.resolve('1'), Promise.resolve('2'))
+    a1.resolve('late')
+    const [o, n] = await Promise.all([older, newer])
+    expect(steps).toEqual(['new:1', 'old stopped', 'new:2'])
+    expect([o.live(), n.live()]).toEqual([false, true])
+    chain.cancel()
+    expect(n.live()).toBe(false)
+  })
+})
+
+describe('oncePerTick', () => {
+  it('the calls of one tick make one run with the last value; a cancelled run does not come', async () => {
+    const runs: string[] = []
+    const batch = oncePerTick<string>((v) => runs.push(v))
+    batch('a')
+    batch('b')
+    expect(batch.pending).toBe(true)
+    await Promise.resolve()
+    expect(runs).toEqual(['b'])
+    expect(batch.pending).toBe(false)
+    batch('c')
+    batch.cancel()
+    batch('d')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(runs).toEqual(['b', 'd'])
   })
 })

@@ -9,14 +9,3 @@ export function staticUrl(path: string): string {
 
 /** the picture shown where one is missing or fails to load */
 export const placeholderPicture = staticUrl('static/err404.png')
-
-/** an `@error` handler: a picture that fails to load shows `fallback` instead (once, so it cannot loop) */
-export function fallBackTo(fallback: string): (e: Event) => void {
-  return (e) => {
-    const img = e.target as HTMLImageElement
-    if (img.getAttribute('src') !== fallback) img.src = fallback
-  }
-}
-
-/** an `@error` handler: a picture that fails to load shows the placeholder */
-export const showPlaceholder = fallBackTo(placeholderPicture)

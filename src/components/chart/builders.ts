@@ -3,8 +3,8 @@
 // another chart draws; called without data it gives the empty template.
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts'
-import { barValue, chartUnit, crowdedLabels, growthPercent, salesName } from '@/utils/detailNumbers'
-import { numberOf } from '@/utils/number'
+import { barValue, chartUnit, crowdedLabels, growthPercent, salesName } from '@/utils/numbers'
+import { numberOf } from '@/utils/numbers'
 import { text } from '@/utils/text'
 import type { WordCloudSeriesOption } from './extensionTypes'
 import { firstSeriesData, type ChartOptionRecord } from './record'

@@ -5,6 +5,7 @@ import type { GridComponentOption, LegendComponentOption, TitleComponentOption, 
 import type {
   Grid3DComponentOption, SurfaceSeriesOption, WordCloudSeriesOption, XAxis3DOption, YAxis3DOption, ZAxis3DOption,
 } from './extensionTypes'
+import { numberOf } from '@/utils/numbers/read'
 
 /** the series the app registers (the extensions' on first need) */
 export type ChartSeriesOption = BarSeriesOption | LineSeriesOption | PieSeriesOption | WordCloudSeriesOption | SurfaceSeriesOption
@@ -95,14 +96,7 @@ function withPixels(value: unknown, width: number): unknown {
   return value
 }
 
-function numericValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
+const numericValue = (value: unknown): number => numberOf(value) ?? 0
 
 function itemValue(item: unknown): number {
   return numericValue(isPlainRecord(item) ? item.value : item)

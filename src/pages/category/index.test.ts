@@ -3,10 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
-import { resetSettings, settings } from '@/app/settings'
+import { resetSettings, settings } from '@/config/settings'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { mountPage } from '@/test/page'
-import { ok, refused, scriptedBackend, type Envelope } from '@/pagesSecond/index/testBackend'
+import { backend as scriptedBackend, ok, refused, type Envelope } from '@/test/backend'
 import CategoryPage from './index.vue'
 
 const ui = () => host.ui as RecordingFeedback

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { FakeClock, MemoryStorage, RecordingNavigation } from '@/host/doubles'
 import { mountPage } from '@/test/page'
-import { ok, scriptedBackend } from '@/pagesSecond/index/testBackend'
+import { ok, backend as scriptedBackend } from '@/test/backend'
 import Discover from './discover.vue'
 
 const TYPES: Record<string, string[]> = { 1: ['行业动态', '平台资讯', '品牌观察', '政策解读', '跨境出海', '其他'], 2: ['行业报告', '消费洞察'], 3: [] }

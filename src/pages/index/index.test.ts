@@ -7,7 +7,7 @@ import type {
   RecordingPush, RecordingVideoPlayer, ScriptedScanner,
 } from '@/host/doubles'
 import { createPageContext, fire, PAGE_CONTEXT, type PageContext } from '@/host/lifecycle'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { PCC_FIELDS } from '@/service/types'
 import Home from './index.vue'
 

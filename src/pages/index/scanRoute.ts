@@ -1,9 +1,6 @@
 // Where a scanned code leads from the home page.
 import { splitUrl } from '@/utils/query'
-
-const QR_LOGIN_PAGE = '/pages/login/scanCodeLogin'
-const QR_BINDING_PAGE = '/pages/login/bingCodeLogin'
-const BARCODE_PAGE = '/pagesSecond/codeview/codeview/codeview'
+import { links } from '@/config/links'
 
 /**
  * A QR code is an address of the operator's web systems: a login code has
@@ -18,13 +15,13 @@ export function qrRoute(text: string): string {
   const pieces = pathPart.split('/')
   const first = pieces[3] ?? ''
   const next = pieces[4] ?? ''
-  if (next === 'relation' || first === 'qrLogin') return `${QR_LOGIN_PAGE}?${query}`
-  return `${QR_BINDING_PAGE}?staUrl=${encodeURIComponent(next)}&${query}`
+  if (next === 'relation' || first === 'qrLogin') return links.qrLogin(query)
+  return links.qrBinding(next, query)
 }
 
 /** the page a scan opens, or undefined (a UPC-E bar code opens nothing) */
 export function scanRoute(scanType: string, text: string): string | undefined {
   if (scanType === 'UPC_E') return undefined
   if (scanType === 'QR_CODE') return qrRoute(text)
-  return `${BARCODE_PAGE}?code=${encodeURIComponent(text)}`
+  return links.barcode(text)
 }

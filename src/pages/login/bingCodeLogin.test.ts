@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { FakeClock, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import BingCodeLogin from './bingCodeLogin.vue'
-import { answerWith, holdReplies, mountPage, ok, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, holdReplies, ok, sent } from '@/test/backend'
 
 const nav = () => host.nav as RecordingNavigation
 const ui = () => host.ui as RecordingFeedback

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
-import { resetSettings, settings } from '@/app/settings'
+import { resetSettings, settings } from '@/config/settings'
 import Login from './login.vue'
-import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, holdReplies, ok, refused, sent } from '@/test/backend'
 
 const REVIEW = '13800000000'
 const nav = () => host.nav as RecordingNavigation

@@ -1,6 +1,6 @@
 // What the sign-in and confirmation pages share.
 import { host } from '@/host'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { refusalText } from '@/service/reply'
 import type { ApiEnvelope } from '@/service/types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { serviceTerms } from '@/app/serviceTerms'
+import { serviceTerms } from '@/config/serviceTerms'
 import Text from './text.vue'
 
 describe('user agreement page', () => {

@@ -3,9 +3,9 @@
 // only while the confirmation page is on top and mounted.
 import { host } from '@/host'
 import type { Timer } from '@/host'
-import { onUnload } from '@/host/lifecycle'
 import { singleFlight } from '@/composables/singleFlight'
-import { mayAct, usePageGuard } from '@/composables/usePageGuard'
+import { usePageGuard } from '@/composables/usePageGuard'
+import { backAfterToast } from '@/composables/useLater'
 import { ignoreFailure } from '@/service/reply'
 
 export const BACK_DELAY_MS = 1000
@@ -16,8 +16,6 @@ export function useConfirmation() {
   /** the page has gone back, or is about to */
   let leaving = false
   let backLater: Timer | undefined
-
-  onUnload(() => backLater?.cancel())
 
   /** sends the confirming calls unless they are under way or the page is leaving */
   function confirm<T>(send: () => Promise<T>, onReply: (reply: T) => void): void {
@@ -31,7 +29,7 @@ export function useConfirmation() {
     if (leaving) return
     leaving = true
     // the user may have opened another page meanwhile: going back then would close that one
-    backLater = host.clock.setTimeout(() => { if (mayAct(guard)) host.nav.navigateBack(1) }, BACK_DELAY_MS)
+    backLater = backAfterToast(guard, BACK_DELAY_MS)
   }
 
   function cancel(): void {

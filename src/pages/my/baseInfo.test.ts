@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation, RecordingUpload, ScriptedImagePicker } from '@/host/doubles'
 import type { UploadOutcome } from '@/host'
-import { answerWith, mountPage, ok, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, ok, sent } from '@/test/backend'
 import BaseInfo from './baseInfo.vue'
 
 const ui = () => host.ui as RecordingFeedback

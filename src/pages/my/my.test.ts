@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation, ScriptedScanner } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
-import { answerWith, holdReplies, mountPage, ok, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, holdReplies, ok, sent } from '@/test/backend'
 import My from './my.vue'
 
 const nav = () => host.nav as RecordingNavigation

@@ -12,11 +12,5 @@ export const defaultAvatar = staticUrl('static/my/headImg.png')
 /** the avatar to show: the record's own picture, else the default */
 export const avatarOf = (user: UserRecord): string => user.headPortrait || defaultAvatar
 
-/** an `@error` handler: a picture that fails shows the default avatar (once, so it cannot loop) */
-export function showDefaultAvatar(e: Event): void {
-  const img = e.target
-  if (img instanceof HTMLImageElement && img.src !== new URL(defaultAvatar, document.baseURI).href) img.src = defaultAvatar
-}
-
 /** the name line: the nickname, else the masked number */
 export const nameLine = (user: UserRecord): string => user.realName || poName(user.phone)

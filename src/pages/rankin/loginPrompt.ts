@@ -5,7 +5,7 @@ import { inject, provide, type InjectionKey } from 'vue'
 import { host } from '@/host'
 import type { Timer } from '@/host'
 import { onUnload } from '@/host/lifecycle'
-import { links } from '@/app/links'
+import { links } from '@/config/links'
 import { usePageGuard } from '@/composables/usePageGuard'
 
 export const LOGIN_DELAY_MS = 1000

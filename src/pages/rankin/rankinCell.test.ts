@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { HttpOutcome, HttpRequest } from '@/host'
 import type { FakeClock, FakeHttp, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
-import { store } from '@/app/store'
-import { mountPage, ok, reply } from '@/test/page'
+import { store } from '@/config/store'
+import { mountPage } from '@/test/page'
+import { backend as scriptedBackend, ok, reply, type Answer } from '@/test/backend'
 import RankinCell from './rankinCell.vue'
 
 const clock = () => host.clock as FakeClock
@@ -35,30 +35,20 @@ function rankingReply(tab: string, query: URLSearchParams, rows = 60) {
   })) }])
 }
 
-type Answer = (req: HttpRequest) => HttpOutcome | Promise<HttpOutcome>
-
 /** the backend of these tests; `held` paths wait until the test releases them */
 function backend(overrides: Record<string, Answer> = {}) {
-  const held: { path: string; release: () => void }[] = []
-  http().handler = (req) => {
-    const url = new URL(req.url)
-    const own = Object.entries(overrides).find(([prefix]) => url.pathname.startsWith(prefix))
-    if (own) return own[1](req)
-    if (url.pathname === '/top/platformList') return reply(ok(PLATFORMS))
-    if (url.pathname.startsWith('/top/categoryList/')) return reply(ok(TREE))
-    const tab = /^\/top\/(brand|shop|item|category)\//.exec(url.pathname)?.[1]
-    if (tab) return reply(rankingReply(tab, url.searchParams))
-    return reply(ok(null))
-  }
+  const b = scriptedBackend((sent) => {
+    const own = Object.entries(overrides).find(([prefix]) => sent.path.startsWith(prefix))
+    if (own) return own[1](sent)
+    if (sent.path === '/top/platformList') return ok(PLATFORMS)
+    if (sent.path.startsWith('/top/categoryList/')) return ok(TREE)
+    const tab = /^\/top\/(brand|shop|item|category)\//.exec(sent.path)?.[1]
+    if (tab) return rankingReply(tab, sent.url.searchParams)
+    return ok(null)
+  })
   return {
-    hold(prefix: string) {
-      overrides[prefix] = (req) => new Promise((resolve) => {
-        const url = new URL(req.url)
-        const tab = /^\/top\/(\w+)\//.exec(url.pathname)?.[1] ?? ''
-        held.push({ path: url.pathname, release: () => resolve(reply(rankingReply(tab, url.searchParams))) })
-      })
-    },
-    held,
+    hold: (prefix: string) => b.hold(new RegExp('^' + prefix.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))),
+    held: b.queue,
   }
 }
 

@@ -1,14 +1,15 @@
 // The rankings tab's rules, apart from its view: tabs and their kinds, the
 // category tree with its "全部" entries, what a request carries, how values
 // read, what a show changes and which detail page a row opens.
-import type { DetailKind } from '@/app/links'
+import type { DetailKind } from '@/config/links'
 import type { CategoryNode, Id, KindType, RankingEntry, RankingGroup, RankingKind, RankingParams, RankingPlatform } from '@/service/types'
 import { rowsOf } from '@/service/reply'
 import { isRankingKind, isRankingPlatform } from '@/service/guards'
-import { rankinValueText, type RankinValueForm } from '@/utils/money'
+import { rankinValueText, type RankinValueForm } from '@/utils/numbers'
 import { text } from '@/utils/text'
+import { isRankingTabIndex, storageKeys, type RankingTabIndex } from '@/config/storageKeys'
 
-export type TabIndex = 0 | 1 | 2 | 3
+export type TabIndex = RankingTabIndex
 
 export interface RankinTab { label: string; kindType: KindType; search: number; detail: DetailKind }
 
@@ -19,16 +20,14 @@ export const RANKIN_TABS: readonly RankinTab[] = [
   { label: '品类', kindType: 'category', search: 4, detail: 'cate' },
 ]
 
-export const isTabIndex = (value: unknown): value is TabIndex => value === 0 || value === 1 || value === 2 || value === 3
+export const isTabIndex = isRankingTabIndex
 
 /** columns of the category picker: the category tab ranks down to level 2 only */
 export const depthOf = (tab: TabIndex): 2 | 3 => (tab === 3 ? 2 : 3)
 
 /** the stored tab `rankinType` = {type: 0…3}; anything else is no stored tab */
 export function readRankinType(value: unknown): TabIndex | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
-  const type = (value as { type?: unknown }).type
-  return isTabIndex(type) ? type : undefined
+  return storageKeys.rankinType.guard(value) ? value.type : undefined
 }
 
 // ---- kinds -------------------------------------------------------------------

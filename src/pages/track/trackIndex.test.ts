@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingNavigation } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
-import { readJsonParam } from '@/app/links'
+import { readJsonParam } from '@/config/links'
 import { anyRecord } from '@/service/reply'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { mountPage } from '@/test/page'
-import { ok, refused, scriptedBackend, type Envelope } from '@/pagesSecond/index/testBackend'
+import { backend as scriptedBackend, ok, refused, type Envelope } from '@/test/backend'
 import TrackIndex from './trackIndex.vue'
 
 const nav = () => host.nav as RecordingNavigation

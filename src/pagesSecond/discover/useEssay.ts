@@ -2,12 +2,10 @@
 import { ref } from 'vue'
 import { getLike, qryEssayDetail } from '@/service/api'
 import { ignoreFailure, isRecord, recordOf } from '@/service/reply'
-import { numberOf } from '@/utils/number'
+import { isCode200 } from '@/utils/numbers'
 import { isEssayDetail, isLikeResult } from '@/service/guards'
 import type { EssayDetail, Id } from '@/service/types'
 
-/** a code of 200, as a number or a text */
-const is200 = (code: unknown): boolean => numberOf(code) === 200
 
 export function useEssay() {
   const articleData = ref<EssayDetail | undefined>()
@@ -26,7 +24,7 @@ export function useEssay() {
     if (!essay) return
     getLike({ essayId: essay.essayId }).then((reply) => {
       const result = recordOf(reply, isLikeResult)
-      if (isRecord(reply) && is200(reply.code) && result && is200(result.code)) likeFlag.value = !likeFlag.value
+      if (isRecord(reply) && isCode200(reply.code) && result && isCode200(result.code)) likeFlag.value = !likeFlag.value
     }, ignoreFailure)
   }
 

@@ -5,7 +5,7 @@ import type { DownloadOutcome } from '@/host'
 import type { FakeHttp, RecordingFeedback, RecordingFiles } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
 import { mountPage } from '@/test/page'
-import { ok, refused, scriptedBackend, type Envelope } from '@/pagesSecond/index/testBackend'
+import { backend as scriptedBackend, ok, refused, type Envelope } from '@/test/backend'
 import ExportList from './list.vue'
 
 const ROUTE = 'pagesSecond/export/list'

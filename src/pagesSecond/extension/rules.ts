@@ -1,5 +1,5 @@
 // What the referral pages read out of their rows and amounts.
-import { numberOf } from '@/utils/number'
+import { numberOf } from '@/utils/numbers'
 import { poName, text } from '@/utils/text'
 
 /** "提现" takes a number, or a numeric text, above 0 */

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { FakeClock, RecordingUpload } from '@/host/doubles'
 import type { UploadOutcome } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import { REPLY_DELAY_MS, usePictureUploads } from './usePictureUploads'
 
 const clock = () => host.clock as FakeClock

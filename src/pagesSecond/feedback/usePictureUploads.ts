@@ -7,9 +7,10 @@
 import { onScopeDispose, ref } from 'vue'
 import { host } from '@/host'
 import type { PickedImage } from '@/host'
-import { networkTimeout } from '@/app/routes'
+import { networkTimeout } from '@/config/timeouts'
 import { isRecord } from '@/service/reply'
-import { isCode200, uploadFile, type UploadResult } from '@/service/upload'
+import { uploadFile, type UploadResult } from '@/service/upload'
+import { isCode200 } from '@/utils/numbers'
 
 export const MAX_PICTURES = 3
 export const REPLY_DELAY_MS = 1000

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { wordName } from '@/utils/text'
 import { positionOfType, searchTypeOfParams, tabAt } from './resultTabs'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { MemoryStorage, RecordingKeyboard, RecordingNavigation } from '@/host/doubles'
 import { mountPage } from '@/test/page'
-import { ok, refused, scriptedBackend } from './testBackend'
+import { ok, refused, backend as scriptedBackend } from '@/test/backend'
 import Search from './search.vue'
 
 const nav = () => host.nav as RecordingNavigation

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { createPageContext, fire, PAGE_CONTEXT } from '@/host/lifecycle'
-import { ok, scriptedBackend } from './testBackend'
+import { ok, backend as scriptedBackend } from '@/test/backend'
 import type { ChangeCurrent, ListFilterConfig } from './resultTabs'
 import ResultPage from './searchListMain.vue'
 

@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { MemoryStorage, RecordingBrowser, RecordingFeedback, RecordingNavigation, RecordingSystemSettings } from '@/host/doubles'
-import { answerWith, mountPage, ok, sent } from '@/test/page'
+import { mountPage } from '@/test/page'
+import { answerWith, ok, sent } from '@/test/backend'
 import Set from './set.vue'
 import SetNotifications from './setNotifications.vue'
 import { fire } from '@/host/lifecycle'
-import { applySettings, resetSettings } from '@/app/settings'
+import { applySettings, resetSettings } from '@/config/settings'
 
 const ui = () => host.ui as RecordingFeedback
 const nav = () => host.nav as RecordingNavigation

@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { parseQuery, splitUrl } from '@/utils/query'
-import { links } from '@/app/links'
-import { answerWith, holdReplies, mountPage, ok, refused, sent } from '@/test/page'
+import { links } from '@/config/links'
+import { mountPage } from '@/test/page'
+import { answerWith, holdReplies, ok, refused, sent } from '@/test/backend'
 import SetUserInfo from './setUserInfo.vue'
 
 const ui = () => host.ui as RecordingFeedback

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { host } from '@/host'
 import type { FakeHttp } from '@/host/doubles'
 import type { HttpOutcome } from '@/host'
-import { applySettings, resetSettings } from '@/app/settings'
-import { ok, refused } from '@/test/page'
+import { applySettings, resetSettings } from '@/config/settings'
+import { ok, refused } from '@/test/backend'
 import { checkVersion, packageAddress, updateAddress } from './versionCheck'
 
 const http = () => host.http as FakeHttp

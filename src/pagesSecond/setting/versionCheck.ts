@@ -4,7 +4,7 @@ import { getVersionNew } from '@/service/api'
 import { lookupAppStore } from '@/service/appStore'
 import { fileAddress } from '@/service/files'
 import { isRecord, recordOf } from '@/service/reply'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 export interface VersionOffer {
   versionNum: string

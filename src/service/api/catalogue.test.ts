@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { installDoubles } from '@/host/doubles'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import * as api from './index'
 import { contractCases, filePathCases, type EndpointName } from './contract-cases'
 import { RequestError } from '../request'

@@ -3,10 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { host } from '@/host'
 import type { FakeClock, RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
-import type { DetailKind } from '@/app/links'
+import type { DetailKind } from '@/config/links'
 import { mountPage } from '@/test/page'
 import DetailFrame from './DetailFrame.vue'
-import { fakeBackend, okBody } from './fakeBackend'
+import { backend, ok } from '@/test/backend'
 
 const clock = () => host.clock as unknown as FakeClock
 const ui = () => host.ui as unknown as RecordingFeedback
@@ -30,7 +30,7 @@ afterEach(() => { document.body.innerHTML = '' })
 
 describe('DetailFrame header', () => {
   it('takes a record: header shown, one open-page record, overlay lifted 1000 ms after the answer', async () => {
-    const b = fakeBackend([[/getBrands/, () => okBody(brandHeader)]])
+    const b = backend([[/getBrands/, () => ok(brandHeader, '')]])
     const { wrapper } = openFrame('brand', JSON.stringify({ platformId: 2, firstCategoryId: 101, brandId: 2001 }))
     await flushPromises()
     expect(wrapper.find('.detail__name').text()).toBe('兰蔻')
@@ -54,7 +54,7 @@ describe('DetailFrame header', () => {
     ['store', { code: 200, body: '文本', msg: '' }],
     ['cate', { code: 200, body: [1, 2], msg: '' }],
   ])('%s: a refusal or a body that is no record stays {}; the overlay still lifts', async (kind, envelope) => {
-    const b = fakeBackend([[/./, () => envelope]])
+    const b = backend([[/./, () => envelope]])
     const { wrapper, slot } = openFrame(kind, '{}')
     await flushPromises()
     expect(slot().details).toEqual({})
@@ -65,7 +65,7 @@ describe('DetailFrame header', () => {
   })
 
   it('a header call that never answers lifts the overlay at the request time-out', async () => {
-    fakeBackend([[/./, () => okBody({})]]).hold(/./)
+    backend([[/./, () => ok({}, '')]]).hold(/./)
     const { wrapper } = openFrame('store', '{}')
     await flushPromises()
     clock().advance(59999)
@@ -83,7 +83,7 @@ describe('DetailFrame header', () => {
     ['a list', '[1]', {}, '/sh_shop/shopDetail//'],
     ['nothing', undefined, {}, '/sh_shop/shopDetail//'],
   ])('params of %s open the page on %j', async (_, raw, params, headerPath) => {
-    const b = fakeBackend([[/./, () => okBody({})]])
+    const b = backend([[/./, () => ok({}, '')]])
     const { slot } = openFrame('store', raw)
     await flushPromises()
     expect(slot().params).toEqual(params)
@@ -93,7 +93,7 @@ describe('DetailFrame header', () => {
 
 describe('DetailFrame description', () => {
   it('a tap on the description opens the whole text in the popup', async () => {
-    fakeBackend([[/getBrands/, () => okBody(brandHeader)]])
+    backend([[/getBrands/, () => ok(brandHeader, '')]])
     const { wrapper } = openFrame('brand', '{}')
     await flushPromises()
     await wrapper.find('.detail__desc').trigger('click')
@@ -104,7 +104,7 @@ describe('DetailFrame description', () => {
 
 describe('DetailFrame bar and tabs', () => {
   it('back goes one page back; search opens the search page on its kind tab', async () => {
-    fakeBackend([[/./, () => okBody({})]])
+    backend([[/./, () => ok({}, '')]])
     const { wrapper } = openFrame('store', '{}')
     await wrapper.find('button[aria-label="搜索"]').trigger('click')
     await wrapper.find('button[aria-label="返回"]').trigger('click')
@@ -114,7 +114,7 @@ describe('DetailFrame bar and tabs', () => {
   })
 
   it('scrolling lights the section in view; a tab tap lights it and scrolls just past its offset', async () => {
-    fakeBackend([[/./, () => okBody({})]])
+    backend([[/./, () => ok({}, '')]])
     const scrolls: [number, number | undefined][] = []
     const { wrapper, ctx, slot } = openFrame('cate', '{}')
     ctx.scrollTo = (top, duration) => { scrolls.push([top, duration]) }
@@ -139,7 +139,7 @@ describe('DetailFrame bar and tabs', () => {
 describe('DetailFrame export', () => {
   const dialog = () => document.querySelector('.detail__export') as HTMLElement
   async function openExport(envelope: () => object) {
-    const b = fakeBackend([[/download/, envelope], [/./, () => okBody({})]])
+    const b = backend([[/download/, envelope], [/./, () => ok({}, '')]])
     const { wrapper } = openFrame('brand', JSON.stringify({ platformId: 2, firstCategoryId: 101, brandId: 2001 }))
     await flushPromises()
     await wrapper.find('button[aria-label="导出"]').trigger('click')
@@ -159,7 +159,7 @@ describe('DetailFrame export', () => {
   }
 
   it('an empty address sends nothing and keeps the modal open', async () => {
-    const e = await openExport(() => okBody(null))
+    const e = await openExport(() => ok(null, ''))
     expect(dialog().textContent).toContain('请确认接收邮箱')
     await e.confirm()
     expect(e.exports()).toEqual([])
@@ -194,8 +194,8 @@ describe('DetailFrame export', () => {
   })
 
   it('a second confirm while the first is under way sends nothing', async () => {
-    const e = await openExport(() => okBody(null))
-    fakeBackend([[/./, () => okBody(null)]]).hold(/download/)
+    const e = await openExport(() => ok(null, ''))
+    backend([[/./, () => ok(null, '')]]).hold(/download/)
     await e.type('a@x.cn')
     await e.confirm()
     await e.confirm()
@@ -210,7 +210,7 @@ describe('item name', () => {
     ['javascript:alert(1)', []],
     ['', []],
   ])('%j opens %j', async (url, opened) => {
-    fakeBackend([[/itemDetails/, () => okBody({ productName: '面霜', url })]])
+    backend([[/itemDetails/, () => ok({ productName: '面霜', url }, '')]])
     const { wrapper } = openFrame('bady', '{}')
     await flushPromises()
     await wrapper.find('.detail__name').trigger('click')

@@ -4,29 +4,29 @@ import { nextTick } from 'vue'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import BrandMain from './brandMain.vue'
 import ChartView from '@/components/chart/ChartView.vue'
-import { fakeBackend, okBody, type Route } from './fakeBackend'
+import { backend, ok, type Answer } from '@/test/backend'
 
 const params = { platformId: 2, firstCategoryId: 101, brandId: 2001 }
 const header = { brandName: '兰蔻', firstCategoryName: '美妆护肤', platformName: '天猫', platformId: 2 }
 const n = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i))
 
-const defaults = (over: Partial<Record<string, (url: URL) => object>> = {}): Route[] => {
-  const base: Record<string, (url: URL) => object> = {
-    getF1Data: () => okBody({ firsts: n(3, (i) => ({ dtime: `2025-0${i + 1}`, sales: 2e8 + i, huanbiGrowthRate: 0.01, firstCategoryName: '美妆护肤' })) }),
-    getF1_1: () => okBody({ seconds: n(14, (i) => ({ secondCategoryName: `二级${i}`, sales: 100 + i, dtime: '2025-12' })) }),
-    getF1_2: () => okBody({ thirdMonths: n(10, (i) => ({ thirdCategoryName: `三级${i}`, thirdCategoryId: 900 + i, sales: 5e4, dtime: '2025-12' })) }),
-    getF2_1: () => okBody(n(6, (i) => ({ dtime: `Q${i}`, firstCategorySales: i === 4 ? 3e8 : 1000, firstCategorySalesHuanbi: 0 }))),
-    getF6_1: () => okBody([{ thirdCategoryName: '面霜', sales: 10, brandName: '兰蔻' }]),
-    getF3_3: () => okBody(n(4, (i) => ({ thirdCategoryName: `c${i}`, industryPosition: 0, brandName: '兰蔻' }))),
-    getF4_1: () => okBody(n(3, (i) => ({ shopName: `店${i}`, sales: 1e4, shopId: i, firstCategoryId: 101 }))),
-    getF5: () => okBody({ data: n(2, (i) => ({ productName: `品${i}`, sales: 2e4, urlId: i })) }),
-    getF6_2All: () => okBody(n(2, (i) => ({ brandName: `竞${i}`, firstCategorySales: 3e8, brandId: i }))),
-    timeList: () => okBody(['202501', '202502']),
-    specs: () => okBody(n(7, (i) => `维度${i}`)),
-    proportion: () => okBody([{ specsValue: '值', sales: 1 }]),
+const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][] => {
+  const base: Record<string, Answer> = {
+    getF1Data: () => ok({ firsts: n(3, (i) => ({ dtime: `2025-0${i + 1}`, sales: 2e8 + i, huanbiGrowthRate: 0.01, firstCategoryName: '美妆护肤' })) }, ''),
+    getF1_1: () => ok({ seconds: n(14, (i) => ({ secondCategoryName: `二级${i}`, sales: 100 + i, dtime: '2025-12' })) }, ''),
+    getF1_2: () => ok({ thirdMonths: n(10, (i) => ({ thirdCategoryName: `三级${i}`, thirdCategoryId: 900 + i, sales: 5e4, dtime: '2025-12' })) }, ''),
+    getF2_1: () => ok(n(6, (i) => ({ dtime: `Q${i}`, firstCategorySales: i === 4 ? 3e8 : 1000, firstCategorySalesHuanbi: 0 })), ''),
+    getF6_1: () => ok([{ thirdCategoryName: '面霜', sales: 10, brandName: '兰蔻' }], ''),
+    getF3_3: () => ok(n(4, (i) => ({ thirdCategoryName: `c${i}`, industryPosition: 0, brandName: '兰蔻' })), ''),
+    getF4_1: () => ok(n(3, (i) => ({ shopName: `店${i}`, sales: 1e4, shopId: i, firstCategoryId: 101 })), ''),
+    getF5: () => ok({ data: n(2, (i) => ({ productName: `品${i}`, sales: 2e4, urlId: i })) }, ''),
+    getF6_2All: () => ok(n(2, (i) => ({ brandName: `竞${i}`, firstCategorySales: 3e8, brandId: i })), ''),
+    timeList: () => ok(['202501', '202502'], ''),
+    specs: () => ok(n(7, (i) => `维度${i}`), ''),
+    proportion: () => ok([{ specsValue: '值', sales: 1 }], ''),
     ...over,
   }
-  return Object.entries(base).map(([k, f]) => [new RegExp(`/brandInfo/${k}(/|\\?|$)`), f as (url: URL) => object])
+  return Object.entries(base).map(([k, f]) => [new RegExp(`/brandInfo/${k}(/|\\?|$)`), f as Answer])
 }
 
 function mountMain(details: Record<string, unknown> = header) {
@@ -39,7 +39,7 @@ const sectionOf = (w: ReturnType<typeof mountMain>, tag: string) => w.find(`[dat
 
 describe('brandMain', () => {
   it('sends its requests in order at mount; the chained ones follow their answers', async () => {
-    const b = fakeBackend(defaults())
+    const b = backend(defaults())
     mountMain()
     const first = b.paths().map((p) => p.split('?')[0] + (p.includes('type=') ? `#${p.match(/type=(\d)/)![1]}` : ''))
     expect(first).toEqual([
@@ -56,7 +56,7 @@ describe('brandMain', () => {
   })
 
   it('14 shares give 10 slices, 10 categories a list of 8 opening category pages', async () => {
-    fakeBackend(defaults())
+    backend(defaults())
     const w = mountMain()
     await flushPromises()
     await w.findAll('.sub-tabs')[0].findAll('button')[1].trigger('click')
@@ -71,7 +71,7 @@ describe('brandMain', () => {
   })
 
   it('trend records: legend entries name real series, unit from every F2 row, growth without floor', async () => {
-    fakeBackend(defaults())
+    backend(defaults())
     const w = mountMain()
     await flushPromises()
     for (const r of [option(w, 0), option(w, 1)]) {
@@ -85,7 +85,7 @@ describe('brandMain', () => {
   })
 
   it('industry share: floor at 0.01 and crowded labels with 4 categories', async () => {
-    fakeBackend(defaults())
+    backend(defaults())
     const w = mountMain()
     await flushPromises()
     await w.findAll('.sub-tabs')[1].findAll('button')[1].trigger('click')
@@ -100,7 +100,7 @@ describe('brandMain', () => {
     [7, 5],
     [0, 0],
   ])('%i segments give %i segment sections', async (count, shown) => {
-    fakeBackend(defaults({ specs: () => okBody(n(count, (i) => `维度${i}`)) }))
+    backend(defaults({ specs: () => ok(n(count, (i) => `维度${i}`), '') }))
     const w = mountMain()
     await flushPromises()
     const titles = sectionOf(w, 'F7').findAll('h2').map((h) => h.text())
@@ -116,14 +116,14 @@ describe('brandMain', () => {
     const f4 = routes.find(([re]) => re.source.includes('getF4_1'))!
     const rowsFor = f4[1]
     // the old period has rows, the chosen one none: rows showing up would be the old reply
-    f4[1] = (url) => (url.searchParams.get('time') === '' ? rowsFor(url) : okBody([]))
-    const b = fakeBackend(routes)
+    f4[1] = (sent) => (sent.query.time === '' ? rowsFor(sent) : ok([], ''))
+    const b = backend(routes)
     b.hold(/\/brandInfo\/getF4_1/)
     const w = mountMain()
     await flushPromises()
     // the first load (time "") is held; a chip tap asks for 202501
     await sectionOf(w, 'F4').findAll('.time-chips__chip')[0].trigger('click')
-    expect(b.held.map((h) => new URL('http://x' + h.path).searchParams.get('time'))).toEqual(['', '202501'])
+    expect(b.pending.map((s) => s.query.time)).toEqual(['', '202501'])
     await b.release(1)
     expect(sectionOf(w, 'F4').findAll('.sing__row')).toHaveLength(0)
     await b.release(0)
@@ -132,7 +132,7 @@ describe('brandMain', () => {
   })
 
   it('rows built before the header keep the page\'s platformId', async () => {
-    fakeBackend(defaults())
+    backend(defaults())
     const w = mountMain({})
     await flushPromises()
     const rows = w.findAllComponents({ name: 'Sing' }).map((s) => (s.props('dataObj') as { data: { platformId: unknown; sName: string }[] }).data).flat()
@@ -141,7 +141,7 @@ describe('brandMain', () => {
   })
 
   it('an 88881 section reply shows the empty state, the chain goes on and the height is reported', async () => {
-    fakeBackend(defaults({ getF1Data: () => ({ code: 88881, body: '无数据', msg: '无数据' }) }))
+    backend(defaults({ getF1Data: () => ({ code: 88881, body: '无数据', msg: '无数据' }) }))
     const w = mountMain()
     await flushPromises()
     await nextTick()
@@ -150,7 +150,7 @@ describe('brandMain', () => {
   })
 
   it('every sub-tab tap sends a click record, also one on the chosen sub-tab', async () => {
-    const b = fakeBackend(defaults())
+    const b = backend(defaults())
     const w = mountMain()
     await flushPromises()
     await w.findAll('.sub-tabs')[0].findAll('button')[0].trigger('click')
@@ -164,7 +164,7 @@ describe('brandMain', () => {
   })
 
   it('a chip tap reloads its section only and lights its chip', async () => {
-    const b = fakeBackend(defaults())
+    const b = backend(defaults())
     const w = mountMain()
     await flushPromises()
     const before = b.paths().length

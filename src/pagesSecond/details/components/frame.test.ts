@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerWith, ok, sent } from '@/test/page'
+import { answerWith, ok, sent } from '@/test/backend'
 import { detailKinds, litTab, offsetHeights, sectionOffsets, tabScrollTarget } from './frame'
 
 describe('section offsets', () => {

@@ -6,7 +6,7 @@ import {
   getBrands, getSearchCategory, itemDetails, shopDetail,
 } from '@/service/api'
 import type { ApiEnvelope, DetailParams } from '@/service/types'
-import type { DetailKind } from '@/app/links'
+import type { DetailKind } from '@/config/links'
 import { text } from '@/utils/text'
 
 export type HeaderRecord = Record<string, unknown>

@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { host } from '@/host'
 import type { FakeClock, FakeHttp, RecordingNavigation } from '@/host/doubles'
-import { settings } from '@/app/settings'
-import { networkTimeout } from '@/app/routes'
-import { ok, refused, reply } from '@/test/page'
+import { settings } from '@/config/settings'
+import { networkTimeout } from '@/config/timeouts'
+import { backend as scriptedBackend, ok, refused } from '@/test/backend'
 import Article from './Article.vue'
 import { COVER_MS } from './useResultList'
 import type { ResultPaneProps } from '../resultTabs'
@@ -13,14 +13,11 @@ import type { ResultPaneProps } from '../resultTabs'
 const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock
 
-interface Asked { query: Record<string, string>; answer: (envelope: object) => Promise<void> }
-
+/** every request waits for the test */
 function backend() {
-  const asked: Asked[] = []
-  http().handler = (req) => new Promise((resolve) => {
-    asked.push({ query: Object.fromEntries(new URL(req.url).searchParams), answer: async (e) => { resolve(reply(e)); await flushPromises() } })
-  })
-  return asked
+  const b = scriptedBackend()
+  b.hold()
+  return b.asked
 }
 
 const rows = (from: number, n: number, extra: object = {}) =>
@@ -90,8 +87,8 @@ describe('the article panes', () => {
   })
 
   it.each([
-    ['a refused reply', refused('失败'), '上拉加载更多'],
-    ['a body without data', ok({ total: 3 }), '上拉加载更多'],
+    ['a refused reply', refused('失败'), '加载失败，点击重试'],
+    ['a body without data', ok({ total: 3 }), '加载失败，点击重试'],
     ['an empty list', ok({ data: [], total: 0 }), ''],
   ])('after %s the indicator goes and the pane offers what it has', async (_name, envelope, shown) => {
     const asked = backend()

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { host } from '@/host'
 import type { RecordingFeedback } from '@/host/doubles'
-import { ok, refused, scriptedBackend, type Sent } from '../testBackend'
+import { ok, refused, backend as scriptedBackend, type Sent } from '@/test/backend'
 import type { ListConfig } from '../resultTabs'
 import RightModule from './RightModule.vue'
 

@@ -2,37 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { host } from '@/host'
-import type { FakeClock, FakeHttp, MemoryStorage, RecordingNavigation } from '@/host/doubles'
-import { ok, refused, reply } from '@/test/page'
+import type { FakeClock, MemoryStorage, RecordingNavigation } from '@/host/doubles'
+import { backend as scriptedBackend, ok, refused } from '@/test/backend'
 import AllList from './allList.vue'
 import type { ResultPaneProps } from '../resultTabs'
 
-const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock
 const nav = () => host.nav as RecordingNavigation
 
-interface Asked { path: string; query: Record<string, string>; body: Record<string, unknown>; answer: (envelope: object) => Promise<void>; fail: () => Promise<void> }
-
 /** requests wait for the test; beacons are answered at once */
 function backend() {
-  const asked: Asked[] = []
-  const beacons: Record<string, string>[] = []
-  http().handler = (req) => {
-    const url = new URL(req.url)
-    if (url.pathname.startsWith('/bp/')) {
-      beacons.push(Object.fromEntries(url.searchParams))
-      return reply(ok())
-    }
-    return new Promise((resolve) => {
-      asked.push({
-        path: url.pathname, query: Object.fromEntries(url.searchParams), body: JSON.parse(req.body ?? '{}') as Record<string, unknown>,
-        answer: async (envelope) => { resolve(reply(envelope)); await flushPromises() },
-        fail: async () => { resolve({ ok: false, error: 'request:fail' }); await flushPromises() },
-      })
-    })
-  }
-  const waiting = (path: string) => asked.filter((a) => a.path === path)
-  return { asked, beacons, last: (path: string) => waiting(path).at(-1)!, paths: () => asked.map((a) => a.path) }
+  const b = scriptedBackend()
+  b.hold(/^(?!\/bp\/)/)
+  const waiting = (path: string) => b.asked.filter((a) => a.path === path)
+  return { asked: b.asked, get beacons() { return b.beacons() }, last: (path: string) => waiting(path).at(-1)!, paths: () => b.asked.map((a) => a.path) }
 }
 
 const listOf = (rows: object[]) => ok({ data: rows, totalPage: 1 })

@@ -1,9 +1,9 @@
 // The all-results tab's rules apart from its screen: what it keeps of each
 // list, the leading hit, the top list and where an entry leads.
-import type { DetailKind } from '@/app/links'
+import type { DetailKind } from '@/config/links'
 import type { Id, KindType, RankingEntry, RankingGroup } from '@/service/types'
 import { isRecord } from '@/service/reply'
-import { topListValueText } from '@/utils/money'
+import { topListValueText } from '@/utils/numbers'
 import { text } from '@/utils/text'
 
 /** a list's first two rows; categories keep their first row alone when the reply has more than two */

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { withCharts } from './categoryCharts'
 import type { CategorySearchRow } from '@/service/types'

@@ -1,7 +1,7 @@
 // Opening a result row: the tracking record (signed in or not), then the
 // sign-in page, or the row's detail page with the record it reads.
 import { host } from '@/host'
-import { links, type DetailKind } from '@/app/links'
+import { links, type DetailKind } from '@/config/links'
 import { commonApi, newPcc } from '@/service/commonApi'
 import { isSignedIn } from '@/service/session'
 import type { BabySearchRow, BrandSearchRow, ShopSearchRow } from '@/service/types'

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { host } from '@/host'
-import type { FakeClock, FakeHttp, RecordingNavigation } from '@/host/doubles'
-import { networkTimeout } from '@/app/routes'
-import { ok, refused, reply } from '@/test/page'
+import type { FakeClock, RecordingNavigation } from '@/host/doubles'
+import { networkTimeout } from '@/config/timeouts'
+import { backend as scriptedBackend, ok, refused } from '@/test/backend'
 import BrandList from './BrandList.vue'
 import ShopList from './ShopList.vue'
 import BabyList from './BabyList.vue'
@@ -12,30 +12,14 @@ import CategoryList from './CategoryList.vue'
 import { COVER_MS } from './useResultList'
 import type { ListConfig, ResultPaneProps as ResultListProps } from '../resultTabs'
 
-const http = () => host.http as FakeHttp
 const clock = () => host.clock as FakeClock
 const nav = () => host.nav as RecordingNavigation
 
-interface Asked { path: string; body: Record<string, unknown>; answer: (envelope: object) => Promise<void> }
-
 /** list requests wait for the test; beacons are answered at once */
 function backend() {
-  const asked: Asked[] = []
-  const beacons: Record<string, string>[] = []
-  http().handler = (req) => {
-    const url = new URL(req.url)
-    if (url.pathname.startsWith('/bp/')) {
-      beacons.push(Object.fromEntries(url.searchParams))
-      return reply(ok())
-    }
-    return new Promise((resolve) => {
-      asked.push({
-        path: url.pathname, body: JSON.parse(req.body ?? '{}') as Record<string, unknown>,
-        answer: async (envelope) => { resolve(reply(envelope)); await flushPromises() },
-      })
-    })
-  }
-  return { asked, beacons }
+  const b = scriptedBackend()
+  b.hold(/^(?!\/bp\/)/)
+  return { asked: b.asked, get beacons() { return b.beacons() } }
 }
 
 const brandRow = (n: number, extra: object = {}) => ({
@@ -141,7 +125,7 @@ describe('paging a result list', () => {
       expect(wrapper.find('.list-footer').exists()).toBe(false)
       return
     }
-    expect(footer(wrapper)).toBe('上拉加载更多')
+    expect(footer(wrapper)).toBe(outcome === 'failed' ? '加载失败，点击重试' : '上拉加载更多')
     expect(wrapper.findAll('.result-row')).toHaveLength(outcome === 'failed' ? 0 : 1)
     await wrapper.find('.paged-area__footer').trigger('click')
     // a failed page 1 is asked again on arrival; a one-page list just ends
@@ -157,7 +141,7 @@ describe('paging a result list', () => {
     await wrapper.find('.paged-area__footer').trigger('click')
     clock().advance(networkTimeout.request)
     await flushPromises()
-    expect(footer(wrapper)).toBe('上拉加载更多')
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
     clock().advance(networkTimeout.request * 3)
     await flushPromises()
     expect(b.asked).toHaveLength(2)
@@ -176,7 +160,7 @@ describe('paging a result list', () => {
     await flushPromises()
     expect(wrapper.find('.van-loading').exists()).toBe(false)
     expect(wrapper.findAll('.result-row')).toHaveLength(0)
-    expect(footer(wrapper)).toBe('上拉加载更多')
+    expect(footer(wrapper)).toBe('加载失败，点击重试')
   })
 
   it('shows only the newest query whatever order older replies come in', async () => {

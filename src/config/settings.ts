@@ -1,6 +1,6 @@
 // Deployment settings. Defaults point at the demo backend; a `settings.json`
 // served beside the app overrides them before start-up, so one build can be
-// pointed at another backend without rebuilding.
+// pointed at another backend without rebuilding (start-up reads it: `loadSettings`).
 
 export interface Settings {
   /** backend base address: scheme and host, no trailing "/" */
@@ -72,14 +72,4 @@ export function applySettings(raw: unknown): void {
 
 export function resetSettings(): void {
   Object.assign(settings, defaults)
-}
-
-/** reads `settings.json` beside the app; a missing or broken file keeps the defaults */
-export async function loadSettings(url = './settings.json'): Promise<void> {
-  try {
-    const res = await fetch(url, { cache: 'no-store' })
-    if (res.ok) applySettings(await res.json())
-  } catch {
-    // keep the defaults
-  }
 }

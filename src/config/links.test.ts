@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { isDetailParams, links, readJsonParam, routeUrl } from './links'

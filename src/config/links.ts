@@ -38,6 +38,9 @@ export const tabs = {
   my: '/pages/my/my',
 } as const
 
+/** where a further sign-in page would only stack up */
+export const signInRoutes: readonly string[] = ['/pages/login/login', '/pages/login/randomCode']
+
 export const links = {
   /** the sign-in page; `isback` 2 sends the user back where they came from after signing in */
   login: (isback?: '1' | '2'): string => routeUrl('/pages/login/login', { isback }),
@@ -66,6 +69,10 @@ export const links = {
   barcode: (code: string): string => routeUrl('/pagesSecond/codeview/codeview/codeview', { code }),
   /** the QR login page with a scanned code's `k` */
   scanLogin: (k: string): string => routeUrl('/pages/login/scanCodeLogin', { k }),
+  /** the QR login page with a scanned login code's own query, passed on unchanged */
+  qrLogin: (codeQuery: string): string => `/pages/login/scanCodeLogin?${codeQuery}`,
+  /** the binding page with the code's binding word and its own query, passed on unchanged */
+  qrBinding: (staUrl: string, codeQuery: string): string => `/pages/login/bingCodeLogin?staUrl=${encodeURIComponent(staUrl)}&${codeQuery}`,
   profile: (): string => '/pages/my/baseInfo',
   /** the field editor with the record it starts from, as the URL-encoded JSON text of `allData` */
   profileEditor: (allData: ProfileEditData): string => routeUrl('/pagesSecond/setting/setUserInfo', { allData: JSON.stringify(allData) }),

@@ -1,5 +1,5 @@
 // Static configuration: routes with their window settings, window defaults,
-// tab bar, time-outs and the entry page. Nothing here changes at run time.
+// tab bar and the entry page. Nothing here changes at run time.
 // Routes are spelled as the table spells them ("/pages/index/index").
 import type { RouteDescriptor, TabBarItem, TabBarStyle, WindowDefaults } from '@/host/types'
 
@@ -96,8 +96,6 @@ export const tabBar: TabBarStyle & { items: readonly TabItem[] } = {
     { route: '/pages/my/my', text: '我的', icon: 'static/tabbar/my.png', selectedIcon: 'static/tabbar/myActive.png' },
   ],
 }
-
-export const networkTimeout = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 }
 
 export const entryPage: RoutePath = '/pages/index/index'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { normaliseRoute } from '@/host/pageStack'
 import { entryPage, isRoutePath, routes, tabBar, type RoutePath } from './routes'

@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest'
+import {
+  amountFormat, barValue, chartUnit, crowdedLabels, formatAmount, growthPercent, isCode200, listValueText, moneyText, numberFormat,
+  numberOf, rankinValueText, rankingValueText, RULES, salesName, topListValueText,
+} from '.'
+
+describe('rankingValueText', () => {
+  it.each([
+    [9999.99, '9999.99元'],
+    [10000, '1.00万元'],
+    [12345.678, '1.23万元'],
+    [99999999, '10000.00万元'],
+    [100000000, '1.00亿元'],
+    ['123456789.5', '1.23亿元'],
+    [0, '0.00元'],
+    ['88', '88.00元'],
+    // the minus sign counts as a character
+    [-1234, '-0.12万元'], [-123, '-123.00元'],
+    [-12345, '-1.23万元'],
+    ['-9999', '-1.00万元'],
+    [-99999999, '-1.00亿元'],
+  ])('%j shows as %s', (data, expected) => {
+    expect(rankingValueText(data, '品牌销售额榜单')).toBe(expected)
+  })
+
+  it.each([
+    [12.3, '12.30%'],
+    ['0.456', '0.46%'],
+    [250000, '250000.00%'],
+  ])('in the kind "爆品品牌榜单" %j shows as %s', (data, expected) => {
+    expect(rankingValueText(data, '爆品品牌榜单')).toBe(expected)
+  })
+
+  it.each([['abc'], [''], [null], [undefined], [{}], [Number.NaN], ['1e999']])('a value that is no number (%j) shows as "--"', (data) => {
+    expect(rankingValueText(data, '品牌销售额榜单')).toBe('--')
+    expect(rankingValueText(data, '爆品品牌榜单')).toBe('--')
+  })
+})
+
+describe('amountFormat', () => {
+  it.each([
+    [100000000, '1.00亿'], [99999999, '10000.00万'], [10000, '1.00万'], [9999.999, '10000.00元'],
+    [0, '0.00元'], [-5, '-5.00元'], [-123456789, '-123456789.00元'], [1e12, '10000.00亿'],
+    [1.005, '1.00元'], ['12345', '1.23万'],
+    [undefined, '--'], [null, '--'], ['', '--'], ['x', '--'], [NaN, '--'], [{}, '--'],
+  ])('%j shows as %s', (value, expected) => {
+    expect(amountFormat(value)).toBe(expected)
+  })
+})
+
+describe('rankinValueText', () => {
+  it.each([
+    [12345.6, 'money', '1.23万元'],
+    [99999999, 'money', '10000.00万元'],
+    [123456789, 'money', '1.23亿元'],
+    [1234.5, 'money', '1234.50元'],
+    // the minus sign counts: five characters before the point
+    ['-1234.5', 'money', '-0.12万元'],
+    ['1.005', 'money', '1.01元'],
+    ['-1.005', 'money', '-1.01元'],
+    ['12345.675', 'money', '1.23万元'],
+    ['0.1234', 'growth', '12.34%'],
+    [0.00125, 'growth', '0.13%'],
+    ['12.5', 'count', '12.5'],
+    ['abc', 'money', '--'],
+    ['', 'growth', '--'],
+    [null, 'money', '--'],
+    ['n/a', 'count', 'n/a'],
+    ['0.3', 'asSent', '0.3'],
+    ['999.995', 'money', '1000.00元'],
+    ['99999.995', 'money', '10.00万元'],
+    ['-0.001', 'money', '0.00元'],
+    ['.5', 'growth', '50.00%'],
+    ['+12', 'money', '12.00元'],
+    [1e-7, 'growth', '0.00%'],
+    [0.005, 'money', '0.01元'],
+    ['12345678901234567890.125', 'money', '123456789012.35亿元'],
+  ] as const)('%j as %s shows %s', (data, form, expected) => {
+    expect(rankinValueText(data, form)).toBe(expected)
+  })
+})
+
+describe('topListValueText', () => {
+  it.each([
+    [10000, '10000.00元'],
+    [10000.01, '1.00万元'],
+    [99999999, '10000.00万元'],
+    [100000000, '1.00亿元'],
+    [9999, '9999.00元'],
+    ['123456', '12.35万元'],
+    ['abc', '--'],
+    [null, '--'],
+    [Number.NaN, '--'],
+  ])('%j → %s', (value, shown) => {
+    expect(topListValueText(value)).toBe(shown)
+  })
+
+  it('differs from the row text at 10000', () => {
+    expect([topListValueText(10000), amountFormat(10000)]).toEqual(['10000.00元', '1.00万'])
+  })
+})
+
+describe('formatAmount', () => {
+  it.each([
+    [150, '¥1.5'],
+    [123456, '¥1,234.56'],
+    [100000, '¥1,000'],
+    [5, '¥0.05'],
+    [0, '¥0'],
+    [undefined, '¥0'],
+    ['abc', '¥0'],
+    ['123456', '¥1,234.56'],
+    [99999999, '¥999,999.99'],
+    [100.5, '¥1.01'],
+    [0.4, '¥0'],
+    [-150, '-¥1.5'],
+    [-123456789, '-¥1,234,567.89'],
+    [Number.NaN, '¥0'],
+  ])('%s fen → %s', (fen, text) => {
+    expect(formatAmount(fen)).toBe(text)
+  })
+})
+
+describe('chart unit rule', () => {
+  it.each([
+    [[0], '元', 0, 0],
+    [[9999.99], '元', 9999.99, 9999.99],
+    [[1e4], '万', 1e4, 1],
+    [[1e8], '亿', 1e8, 1],
+    [[], '元', 5, 5],
+    [['abc', 20000], '万', 'abc', null],
+  ] as const)('largest of %j: unit %s, %j drawn as %j', (values, unit, probe, bar) => {
+    const u = chartUnit([...values])
+    expect(u.unit).toBe(unit)
+    expect(salesName(u)).toBe(`销售额(${unit})`)
+    expect(barValue(probe, u)).toBe(bar)
+  })
+
+  it('takes the unit from every row, also one that is not drawn', () => {
+    const rows = [1200, 3400, 2100, 5300, 3.2e8, 100]
+    const u = chartUnit(rows)
+    expect(u.unit).toBe('亿')
+    expect(rows.slice(0, 4).map((v) => barValue(v, u))).toEqual([0, 0, 0, 0])
+  })
+})
+
+describe('list value text', () => {
+  it.each([
+    [1e4, '10000.00元'],
+    [1e8, '100000000.00元'],
+    [10001, '1.00万'],
+    [123456789, '1.23亿'],
+    ['52340.5', '5.23万'],
+    [1.005, '1.01元'],
+    [-3, '-3.00元'],
+    ['n/a', '--'],
+    [undefined, '--'],
+  ])('%j reads %s', (v, shown) => {
+    expect(listValueText(v)).toBe(shown)
+  })
+})
+
+describe('growth percentage', () => {
+  it.each([
+    [0, false, 0],
+    [0, true, 0.01],
+    [-0.00001, true, 0],
+    [0.01125, false, 1.13],
+    [-0.01125, false, -1.13],
+    [0.000049, true, 0.01],
+    ['0.5', false, 50],
+    ['x', true, null],
+  ])('%j (floor %s) is %j', (f, floor, shown) => {
+    const v = growthPercent(f, floor)
+    expect(v).toBe(shown)
+    if (v === 0) expect(Object.is(v, -0)).toBe(false)
+  })
+})
+
+describe('crowded labels', () => {
+  it.each([[3, undefined], [4, { fontSize: 10, rotate: 40 }]])('%i labels: %j', (n, style) => {
+    expect(crowdedLabels(n)).toEqual(style)
+  })
+})
+
+describe('numbers as the server sends them', () => {
+  it.each([
+    [3, 3], ['2.5', 2.5], [' 7 ', 7], ['-1e3', -1000], ['.5', 0.5],
+    ['1e400', undefined], ['-1e400', undefined], [Number.POSITIVE_INFINITY, undefined], [Number.NaN, undefined],
+    ['', undefined], ['1e', undefined], ['0x10', undefined], ['1,000', undefined], [null, undefined], [true, undefined], [[1], undefined],
+  ])('numberOf %j is %j', (value, n) => {
+    expect(numberOf(value)).toBe(n)
+  })
+
+  it.each([[200, true], ['200', true], [' 200 ', true], ['200.0', true], [88881, false], ['2OO', false], [null, false]])('code %j is 200: %s', (code, yes) => {
+    expect(isCode200(code)).toBe(yes)
+  })
+})
+
+describe('every row of the rule table', () => {
+  // no row ever shows "Infinity", "NaN" or an exponent; past its largest unit a value stays in that unit, in digits
+  it.each([
+    ['resultRow', 1e308, /^\d{301}\.00亿$/],
+    ['topList', 1e17, /^1000000000\.00亿元$/],
+    ['featuredRanking', 1e17, /^1000000000\.00亿元$/],
+    ['rankings', 1e17, /^1000000000\.00亿元$/],
+    ['detailList', 1e21, /^10000000000000\.00亿$/],
+    ['board', 1e17, /^100000\.00万亿$/],
+    ['board', 1e308, /^\d{296}\.00万亿$/],
+  ] as const)('%s: %j', (row, value, shown) => {
+    expect(moneyText(value, RULES[row])).toMatch(shown)
+  })
+
+  it.each(Object.keys(RULES) as (keyof typeof RULES)[])('%s: a value that is not finite is no number', (row) => {
+    for (const value of ['1e400', Number.POSITIVE_INFINITY, Number.NaN, '-1e999', {}, [], null]) expect(moneyText(value, RULES[row])).toBe('--')
+  })
+
+  it.each([
+    ['resultRow', '1e400', '--'], ['rankings', '1e400', '--'], ['topList', '1e400', '--'],
+  ] as const)('%s of "%s" reads "%s", never "Infinity亿"', (row, value, shown) => {
+    expect(moneyText(value, RULES[row])).toBe(shown)
+  })
+
+  it.each([
+    [9999, '9999'], ['9999', '9999'], [12.5, '12.5'], [1e4, '1.00万'], [2.5e8, '2.50亿'],
+  ])('the sales table shows %j as %s', (value, shown) => {
+    expect(moneyText(value, RULES.salesTable)).toBe(shown)
+  })
+})
+
+describe('numberFormat (the board)', () => {
+  it.each([
+    [0, 0, ''], [5000, 5000, ''], ['12.5', 12.5, ''], [-20000, -20000, ''],
+    [1e4, '1.00', '万'], [12345, '1.23', '万'], [99999999, '10000.00', '万'],
+    [1.125e8, '1.13', '亿'], [3.4e12, '3.40', '万亿'], ['56780000000000', '56.78', '万亿'],
+    [1e16, '10000.00', '万亿'],
+    ['x', 0, ''],
+  ])('%j reads %j %j', (amount, value, unit) => {
+    expect(numberFormat(amount)).toEqual({ value, unit })
+  })
+})
