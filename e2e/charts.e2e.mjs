@@ -167,7 +167,8 @@ test('charts: with a section that never answers, a tab tap still lands on its se
       const [top, f5] = await Promise.all([scroller.evaluate((el) => el.scrollTop), section(page, 'F5').evaluate((el) => el.offsetTop)])
       return Math.abs(top - f5) <= 12
     }, { message: 'scrolled to the F5 section' })
-    assertEqual((await brandPage(page).locator('.van-tab--active').innerText()).replace(/\s/g, ''), '宝贝销售情况')
+    // the lit tab follows the scroll event, which a busy machine delivers later
+    await waitFor(async () => (await brandPage(page).locator('.van-tab--active').innerText()).replace(/\s/g, '') === '宝贝销售情况', { message: 'the F5 tab lit' })
     assertEqual(errors, [], 'console errors')
   })
 })
