@@ -61,7 +61,7 @@ const jobs = [
   { svg: 'my/headImg.svg', out: 'my/headImg.png', w: 120, h: 120 },
 ]
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -73,7 +73,7 @@ function findChromium() {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH')
 }
 
-async function rasterise(page, svg, w, h) {
+export async function rasterise(page, svg, w, h) {
   const b64 = await page.evaluate(
     async ({ svg, w, h }) => {
       const img = new Image(w, h)
@@ -240,7 +240,7 @@ function filterRows(raw, width, height, bpp) {
   return out
 }
 
-function encodePng(px, width, height, budget) {
+export function encodePng(px, width, height, budget) {
   const ihdr = (type) => {
     const b = Buffer.alloc(13)
     b.writeUInt32BE(width, 0)
@@ -328,7 +328,7 @@ function lzw(indices, minCode) {
 }
 
 // Frames after the first only carry the rectangle that changed.
-function encodeGif(frames, width, height, delay) {
+export function encodeGif(frames, width, height, delay) {
   const { palette, indices } = indexFrames(frames, 256)
   const depth = Math.max(1, Math.ceil(Math.log2(palette.length)))
   const table = palette.flatMap((p) => p.slice(0, 3))
@@ -371,30 +371,40 @@ const applySwaps = (text, swaps = []) =>
     return t.split(from).join(to)
   }, text)
 
-const filter = process.argv[2]
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
-try {
-  const page = await browser.newPage()
-  await page.setContent('<!doctype html><title>render</title>')
-  for (const job of jobs) {
-    if (filter && !job.out.includes(filter)) continue
-    const source = applySwaps(readFileSync(join(SRC, job.svg), 'utf8'), job.swap)
-    const target = join(OUT, job.out)
-    mkdirSync(dirname(target), { recursive: true })
-    let data
-    if (job.frames) {
-      const frames = []
-      for (const fr of job.frames) frames.push(await rasterise(page, applySwaps(source, fr.swap), job.w, job.h))
-      data = encodeGif(frames, job.w, job.h, job.delay)
-    } else {
-      data = encodePng(await rasterise(page, source, job.w, job.h), job.w, job.h, job.budget ?? (job.w * job.h > 96 * 96 ? 40000 : 4000))
-    }
-    writeFileSync(target, data)
-    console.log(`${job.out}\t${statSync(target).size} B`)
+/** runs `fn` with a blank Chromium page to rasterise on */
+export async function withRenderer(fn) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const page = await browser.newPage()
+    await page.setContent('<!doctype html><title>render</title>')
+    return await fn(page)
+  } finally {
+    await browser.close()
   }
-} finally {
-  await browser.close()
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]
+if (isMain) {
+  const filter = process.argv[2]
+  await withRenderer(async (page) => {
+    for (const job of jobs) {
+      if (filter && !job.out.includes(filter)) continue
+      const source = applySwaps(readFileSync(join(SRC, job.svg), 'utf8'), job.swap)
+      const target = join(OUT, job.out)
+      mkdirSync(dirname(target), { recursive: true })
+      let data
+      if (job.frames) {
+        const frames = []
+        for (const fr of job.frames) frames.push(await rasterise(page, applySwaps(source, fr.swap), job.w, job.h))
+        data = encodeGif(frames, job.w, job.h, job.delay)
+      } else {
+        data = encodePng(await rasterise(page, source, job.w, job.h), job.w, job.h, job.budget ?? (job.w * job.h > 96 * 96 ? 40000 : 4000))
+      }
+      writeFileSync(target, data)
+      console.log(`${job.out}\t${statSync(target).size} B`)
+    }
+  })
 }
