@@ -29,7 +29,7 @@ export async function startWorld() {
   const api = `http://127.0.0.1:${backendPort}`
   const dist = process.env.KOVANA_DIST || 'dist-e2e'
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} is missing: run "vite build --mode e2e" first`)
-  const settings = { apiBaseUrl: api, webBaseUrl: `${api}/web`, staticWebBaseUrl: `${api}/static-web`, privacyPolicyUrl: `${api}/static-web/privacy/`, homeVideoUrl: `${api}/static-web/video/intro.webm`, platform: 'android' }
+  const settings = { apiBaseUrl: api, webBaseUrl: `${api}/web`, staticWebBaseUrl: `${api}/static-web`, privacyPolicyUrl: `${api}/static-web/privacy/`, homeVideoUrl: `${api}/static-web/video/intro.webm`, mediaBaseUrl: `${api}/media`, platform: 'android' }
   const app = serveStatic(dist, { settings })
   const appPort = await listen(app)
   // a port that was open and is closed now: connections to it are refused

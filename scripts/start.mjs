@@ -14,7 +14,7 @@ const backend = createBackend()
 backend.listen(backendPort, '127.0.0.1', () => {
   const api = `http://127.0.0.1:${backendPort}`
   const app = serveStatic('dist', {
-    settings: { apiBaseUrl: api, webBaseUrl: `${api}/web`, staticWebBaseUrl: `${api}/static-web`, privacyPolicyUrl: `${api}/static-web/privacy/`, homeVideoUrl: `${api}/static-web/video/intro.webm` },
+    settings: { apiBaseUrl: api, webBaseUrl: `${api}/web`, staticWebBaseUrl: `${api}/static-web`, privacyPolicyUrl: `${api}/static-web/privacy/`, homeVideoUrl: `${api}/static-web/video/intro.webm`, mediaBaseUrl: `${api}/media` },
   })
   app.listen(appPort, '127.0.0.1', () => {
     console.log(`demo backend: ${api}`)

@@ -10,6 +10,8 @@ export interface Settings {
   privacyPolicyUrl: string
   reviewAccountNumber: string
   homeVideoUrl: string
+  /** the address below which the board's remote pictures lie ("/images/…") */
+  mediaBaseUrl: string
   /** the privacy prompt shows on the first start on Android */
   platform: 'android' | 'ios' | 'web'
   statusBarHeight: number
@@ -33,6 +35,7 @@ const defaults: Settings = {
   privacyPolicyUrl: 'http://127.0.0.1:8787/static-web/privacy/',
   reviewAccountNumber: '13800000000',
   homeVideoUrl: 'http://127.0.0.1:8787/static-web/video/intro.webm',
+  mediaBaseUrl: 'http://127.0.0.1:8787/media',
   platform: 'android',
   statusBarHeight: 0,
   appStoreLookupUrl: 'http://127.0.0.1:8787/app-store/lookup?id=1600000000',
