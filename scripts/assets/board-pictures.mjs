@@ -280,20 +280,6 @@ const media = [
 
 const jobs = [...digits, ...titles, ...countdown, ...bars, ...icons, ...medals, presaleIcon, ...backgrounds, ...media]
 
-async function jpeg(page, source, w, h, quality) {
-  const b64 = await page.evaluate(async ({ source, w, h, quality }) => {
-    const img = new Image(w, h)
-    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(source)
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = w
-    canvas.height = h
-    canvas.getContext('2d').drawImage(img, 0, 0, w, h)
-    return canvas.toDataURL('image/jpeg', quality).split(',')[1]
-  }, { source, w, h, quality })
-  return Buffer.from(b64, 'base64')
-}
-
 async function measure(page, items) {
   const found = await page.evaluate(({ items, font }) => {
     const ctx = document.createElement('canvas').getContext('2d')
@@ -323,7 +309,7 @@ await withRenderer(async (page) => {
       for (const f of job.frames) frames.push(await rasterise(page, f, job.w, job.h))
       data = encodeGif(frames, job.w, job.h, job.delay)
     } else if (job.jpeg) {
-      data = await jpeg(page, job.svg, job.w, job.h, job.jpeg)
+      data = Buffer.from(await rasterise(page, job.svg, job.w, job.h, job.jpeg))
     } else {
       data = encodePng(await rasterise(page, job.svg, job.w, job.h), job.w, job.h, job.budget ?? (job.w * job.h > 96 * 96 ? 60000 : 6000))
     }

@@ -73,9 +73,10 @@ export function findChromium() {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH')
 }
 
-export async function rasterise(page, svg, w, h) {
+/** the picture's RGBA pixels; with `jpegQuality`, a JPEG file of it instead */
+export async function rasterise(page, svg, w, h, jpegQuality) {
   const b64 = await page.evaluate(
-    async ({ svg, w, h }) => {
+    async ({ svg, w, h, jpegQuality }) => {
       const img = new Image(w, h)
       img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
       await img.decode()
@@ -84,6 +85,7 @@ export async function rasterise(page, svg, w, h) {
       canvas.height = h
       const ctx = canvas.getContext('2d')
       ctx.drawImage(img, 0, 0, w, h)
+      if (jpegQuality) return canvas.toDataURL('image/jpeg', jpegQuality).split(',')[1]
       const data = ctx.getImageData(0, 0, w, h).data
       let bin = ''
       for (let i = 0; i < data.length; i += 0x8000) {
@@ -91,7 +93,7 @@ export async function rasterise(page, svg, w, h) {
       }
       return btoa(bin)
     },
-    { svg, w, h },
+    { svg, w, h, jpegQuality },
   )
   return new Uint8Array(Buffer.from(b64, 'base64'))
 }
