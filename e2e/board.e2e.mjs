@@ -65,7 +65,8 @@ async function scrollToSection(board, tag) {
 
 test('board: the home banner opens the live board: F1–F9 in order, one record, no probe; every chart and the 3-D pie drawn', async (world) => {
   await withApp(world, {}, async ({ page, requests }) => {
-    await page.waitForFunction(() => document.querySelector('.home__banner img')?.src.includes('/banner/'))
+    // the banner "双十一数据直播", whose slide names the board's route
+    await page.waitForFunction((t) => document.querySelector('.home__banner img')?.src.includes(t), `t=${encodeURIComponent('双十一数据直播')}`)
     await page.locator('.home__banner').click()
     await waitRoute(page, BOARD)
     const board = onPage(page, BOARD)
