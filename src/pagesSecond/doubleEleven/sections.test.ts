@@ -93,7 +93,7 @@ describe('F2', () => {
     ])
   })
 
-  it.each<[string, Record<string, unknown>]>([['{"sales":326.5}', { sales: 326.5 }], ['', {}], ['undefined', {}], ['[1]', {}], ['null', {}]])('the overseas total %j', (json, record) => {
+  it.each<[string, Record<string, unknown>]>([['{"sales":326.5}', { sales: 326.5 }], ['', {}], ['undefined', {}], ['[1]', {}], ['null', {}], ['{"sales":{"x":1}}', {}]])('the overseas total %j', (json, record) => {
     expect(parsedTotal(json)).toEqual(record)
   })
 })
@@ -152,7 +152,7 @@ describe('Progress, F6, F7, F9', () => {
 describe('F8', () => {
   it('categories by code units, never through an object; ten brands each in server order', () => {
     const record = JSON.parse('{"食品饮料":[],"9":[{"brand":"n"}],"__proto__":[{"brand":"p"}],"10":[{"brand":"t"}],"家用电器":[],"坏的":"x"}')
-    record.家用电器 = rows(12, (i) => ({ brand: `b${i}` }))
+    record.家用电器 = ['not a row', ...rows(12, (i) => ({ brand: `b${i}` }))]
     const boxes = brandBoxes(record)
     expect(boxes.map((b) => b.category)).toEqual(['10', '9', '__proto__', '家用电器', '食品饮料'])
     expect(boxes[3].brands).toEqual(rows(10, (i) => `b${i}`))

@@ -3,8 +3,10 @@
 // Where a number is read and the server sent none, a share shows "--", a
 // line a gap, and a bar or slice has no length.
 import type { ChartOptionRecord } from '@/components/chart/record'
+import { hasFields, isOptionalScalar } from '@/service/reply'
+import { isCategoryBrandRow } from '@/service/guards'
 import type {
-  CityRow, DateSalesRow, IndustryRow, OverseasShareRow, PlatformSalesRow, PlatformShareRow, PresaleCategoryRow, PresalePlatformShares, TimeSalesRow,
+  BoardValue, CityRow, DateSalesRow, IndustryRow, OverseasShareRow, PlatformSalesRow, PlatformShareRow, PresaleCategoryRow, PresalePlatformShares, TimeSalesRow,
 } from '@/service/types'
 import { numberOf } from '@/utils/number'
 import { text } from '@/utils/text'
@@ -113,6 +115,8 @@ export function platformSlices(rows: PlatformShareRow[]): PieSlice[] {
   })
 }
 
+const isTotalRecord = hasFields<{ sales?: BoardValue }>({ sales: isOptionalScalar })
+
 /** the bar pictures of an overseas platform: zhu + k */
 const OVERSEAS_BARS: Record<string, number> = { 天猫国际: 1, 京东国际: 4, 拼多多海淘: 3 }
 
@@ -131,11 +135,11 @@ export function overseasBars(rows: OverseasShareRow[]): OverseasBar[] {
   })
 }
 
-/** the overseas total record handed over as JSON text; {} when there is none */
-export function parsedTotal(json: string): Record<string, unknown> {
+/** the overseas total record handed over as JSON text; {} when there is none or its sales are no text or number */
+export function parsedTotal(json: string): { sales?: BoardValue } {
   try {
     const value: unknown = JSON.parse(json)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+    return isTotalRecord(value) ? value : {}
   } catch {
     return {}
   }
@@ -215,8 +219,7 @@ export function brandBoxes(record: Record<string, unknown>): BrandBox[] {
   return Object.keys(record).sort(byName).flatMap((category) => {
     const rows = record[category]
     if (!Array.isArray(rows)) return []
-    const brands = rows.slice(0, 10).map((row: unknown) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? text((row as { brand?: unknown }).brand) : ''))
-    return [{ category, brands }]
+    return [{ category, brands: rows.filter(isCategoryBrandRow).slice(0, 10).map((row) => text(row.brand)) }]
   })
 }
 
