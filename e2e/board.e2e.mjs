@@ -49,7 +49,11 @@ async function pieInk(root) {
     return bright / (canvas.width * canvas.height)
   }, png.toString('base64'))
 }
-const pieDrawn = (root) => waitFor(() => pieInk(root).then((share) => share > 0.1), { message: 'the 3-D pie drawn', timeout: 15000 })
+// software WebGL on a busy machine takes its time: first the drawing, then its pixels
+async function pieDrawn(root) {
+  await root.locator('.pie3d .kv-chart[data-chart-drawn="true"]').waitFor({ timeout: 30000 })
+  await waitFor(() => pieInk(root).then((share) => share > 0.1), { message: 'the 3-D pie drawn', timeout: 15000 })
+}
 
 const digits = (board) => board.locator('.countdown__group .digits').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))
 const showDigits = (board, expected) => waitFor(() => digits(board).then((d) => JSON.stringify(d) === JSON.stringify(expected)), { message: `the countdown at ${expected.join(' ')}` })
@@ -73,7 +77,7 @@ test('board: the home banner opens the live board: F1–F9 in order, one record,
     await board.locator('.back-arrow').waitFor()
     assertEqual(await board.locator('[data-section]').evaluateAll((els) => els.map((el) => el.dataset.section)), SECTIONS)
     await board.locator('.f9__line').first().waitFor()
-    await waitFor(() => canvasInk(board).then((ink) => ink.length === 4 && ink.every((n) => n > 500)), { message: 'F1 and F3–F5 drawn', timeout: 15000 })
+    await waitFor(() => canvasInk(board).then((ink) => ink.length === 4 && ink.every((n) => n > 500)), { message: 'F1 and F3–F5 drawn', timeout: 30000 })
     await pieDrawn(board)
     await allPicturesIn(board)
     assertEqual(await board.locator('.f1__sales').getAttribute('aria-label'), '11386.00')
@@ -93,11 +97,14 @@ test('board: the home banner opens the live board: F1–F9 in order, one record,
 })
 
 test('board countdown: at 01:59:50 the countdown and each probe once; tile 2 opens pre-sale page 2; back, it ticks on; past 02:00 the board and one record', async (world) => {
-  await withApp(world, { clock: { time: new Date(2023, 10, 11, 1, 59, 50) }, hash: hashOf(BOARD) }, async ({ page, requests }) => {
+  // the wall clock stands while timers go on, so a busy machine cannot reach go-live early; the test moves it
+  const standAt = (page, ...time) => page.clock.setFixedTime(new Date(2023, 10, 11, ...time))
+  const intercept = (_context, page) => standAt(page, 1, 59, 50)
+  await withApp(world, { clock: { time: new Date(2023, 10, 11, 1, 59, 50) }, hash: hashOf(BOARD), intercept }, async ({ page, requests }) => {
     const board = onPage(page, BOARD)
     await board.locator('.countdown__tile--on[data-tile="2"]').waitFor({ timeout: 10000 })
-    // the wall clock stands from here while timers go on, so a busy machine cannot reach go-live early
-    await page.clock.setFixedTime(new Date(2023, 10, 11, 1, 59, 52))
+    await showDigits(board, ['0', '0', '0', '10'])
+    await standAt(page, 1, 59, 52)
     await showDigits(board, ['0', '0', '0', '8'])
     assertEqual(await board.locator('.countdown__unit').count(), 4)
     for (const path of ['/eleven/categoryPreSale', '/eleven/multipleSales']) assertEqual(calls(requests, path).length, path.endsWith('Sales') ? 2 : 1, path)
@@ -112,14 +119,14 @@ test('board countdown: at 01:59:50 the countdown and each probe once; tile 2 ope
     await allPicturesIn(two)
     await shot(page, 'presale-two')
 
-    await page.clock.setFixedTime(new Date(2023, 10, 11, 1, 59, 55, 500))
+    await standAt(page, 1, 59, 55, 500)
     await page.goBack()
     await waitRoute(page, BOARD)
     await showDigits(board, ['0', '0', '0', '4'])
-    await page.clock.setFixedTime(new Date(2023, 10, 11, 1, 59, 57, 500))
+    await standAt(page, 1, 59, 57, 500)
     await showDigits(board, ['0', '0', '0', '2'])
     assertEqual(calls(requests, '/eleven/eleven').length, 0)
-    await page.clock.setFixedTime(new Date(2023, 10, 11, 2, 0, 1))
+    await standAt(page, 2, 0, 1)
     await board.locator('[data-section="F9"]').waitFor()
     assertEqual(await board.locator('.countdown').count(), 0)
     await board.locator('.f9__line').first().waitFor()
@@ -181,7 +188,7 @@ test('board: a refused record leaves every section empty without a message or an
     const board = onPage(page, BOARD)
     await board.locator('[data-section="F9"]').waitFor()
     await waitFor(() => calls(requests, '/eleven/eleven').length === 1, { message: 'the record asked for' })
-    await waitFor(() => canvasInk(board).then((ink) => ink.length === 4 && ink.every((n) => n > 0)), { message: 'the empty charts drawn', timeout: 15000 })
+    await waitFor(() => canvasInk(board).then((ink) => ink.length === 4 && ink.every((n) => n > 0)), { message: 'the empty charts drawn', timeout: 30000 })
     assertEqual(await board.locator('.f1__date').textContent(), '2023年11月11日10日20:00-11日24:00')
     assertEqual(await board.locator('.f2__total').allTextContents(), ['(亿元)', '(亿元)'])
     assertEqual(await board.locator('.gmv__total').allTextContents(), ['0(元)', '0()', '0()'])

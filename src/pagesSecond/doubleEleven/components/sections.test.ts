@@ -33,10 +33,10 @@ describe('Pie3D', () => {
   ]
   const legend = (w: ReturnType<typeof mount>) => w.findAll('.pie3d__entry').map((e) => e.text().replace(/\s+/g, ''))
 
-  it('shows the legend in pie order and hands the host the record once the 3-D series are registered', async () => {
+  it('shows the legend in pie order; the host comes with its record once the 3-D series are registered', async () => {
     const w = mount(Pie3D, { props: { slices, alpha: 30 } })
     expect(legend(w)).toEqual(['天猫45.21%', '京东27.12%', '抖音7.34%'])
-    expect(Object.keys(w.findComponent(BoardChartHost).props('option') as object)).toEqual(['id'])
+    expect(w.findComponent(BoardChartHost).exists()).toBe(false)
     await flushPromises()
     const option = w.findComponent(BoardChartHost).props('option') as { series: { name: string; type: string }[]; grid3D: { viewControl: { alpha: number } } }
     expect(option.series.map((s) => [s.name, s.type])).toEqual([['天猫', 'surface'], ['京东', 'surface'], ['抖音', 'surface']])
