@@ -30,17 +30,18 @@ const noRemoteFonts = {
   },
 }
 
-// The 3-D charts' effect compositor compiles its size expressions with
-// `new Function`, which the content security policy refuses: it reads them
-// with our own small arithmetic parser instead.
-const cspSafeCompositor = {
-  name: 'kovana-csp-safe-compositor',
-  enforce: 'pre' as const,
+// echarts-gl's graphics library compiles its buffer-size expressions with
+// `new Function`, which the app's content security policy refuses: the
+// build hands them to a small evaluator instead (also when the dev server
+// pre-bundles the library).
+const sizeEvaluator = fileURLToPath(new URL('./src/components/chart/sizeExpression.ts', import.meta.url))
+const glWithoutEval = {
+  name: 'kovana-gl-without-eval',
   transform(code: string, id: string) {
     if (!/claygl[\\/]src[\\/]createCompositor\.js$/.test(id)) return null
     const call = "new Function('width', 'height', 'dpr', 'return ' + exprRes[1])"
-    if (!code.includes(call)) throw new Error('claygl changed: its size expressions need another look')
-    return { code: "import { sizeExpression } from '@/components/chart/sizeExpression';\n" + code.replace(call, 'sizeExpression(exprRes[1])'), map: null }
+    if (!code.includes(call)) throw new Error('claygl changed its size expressions: update kovana-gl-without-eval')
+    return { code: `import { sizeExpression as __sizeExpression } from ${JSON.stringify(sizeEvaluator)};\n${code.replace(call, '__sizeExpression(exprRes[1])')}`, map: null }
   },
 }
 
@@ -48,7 +49,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     noRemoteFonts,
-    cspSafeCompositor,
+    glWithoutEval,
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
@@ -63,7 +64,9 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index',
       'vant/es/tabs/style/index', 'vant/es/tab/style/index', 'vant/es/loading/style/index',
-      'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/features', 'echarts/renderers'],
+      'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/features', 'echarts/renderers',
+      'echarts-gl/lib/chart/surface/install', 'echarts-gl/lib/component/grid3D/install'],
+    rolldownOptions: { plugins: [glWithoutEval] },
   },
   test: {
     server: { deps: { inline: ['vant'] } },

@@ -91,6 +91,10 @@ export const links = {
   payoutAccount: (): string => '/pagesSecond/extension/binding',
   withdrawalApplication: (): string => '/pagesSecond/extension/applyFor',
   withdrawalRecords: (): string => '/pagesSecond/extension/withdrawal',
+  /** the board countdown's three tiles */
+  presaleOne: (): string => '/pagesSecond/doubleEleven/presale/presaleOne',
+  presaleTwo: (): string => '/pagesSecond/doubleEleven/presale/presaleTwo',
+  presaleThree: (): string => '/pagesSecond/doubleEleven/presale/presaleThree',
 } as const
 
 /** what the profile hands its field editor: the three texts and the field to change (1 nickname, 2 company, 3 department) */

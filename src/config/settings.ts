@@ -10,7 +10,7 @@ export interface Settings {
   privacyPolicyUrl: string
   reviewAccountNumber: string
   homeVideoUrl: string
-  /** the media pictures' address (the track tab's header pictures lie below it) */
+  /** the media pictures' address: the track tab's header pictures and the board's remote pictures ("/images/…") lie below it */
   mediaBaseUrl: string
   /** the picture of the category browser's default history entry */
   categoryHistoryPictureUrl: string

@@ -64,7 +64,7 @@ const jobs = [
   ...['gainian', 'qiche', 'niangjiu', 'shipin', 'dianzi'].map((name) => ({ svg: `track/${name}.svg`, out: `track/${name}.png`, w: 96, h: 96 })),
 ]
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -76,9 +76,10 @@ function findChromium() {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH')
 }
 
-async function rasterise(page, svg, w, h) {
+/** the picture's RGBA pixels; with `jpegQuality`, a JPEG file of it instead */
+export async function rasterise(page, svg, w, h, jpegQuality) {
   const b64 = await page.evaluate(
-    async ({ svg, w, h }) => {
+    async ({ svg, w, h, jpegQuality }) => {
       const img = new Image(w, h)
       img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
       await img.decode()
@@ -87,6 +88,7 @@ async function rasterise(page, svg, w, h) {
       canvas.height = h
       const ctx = canvas.getContext('2d')
       ctx.drawImage(img, 0, 0, w, h)
+      if (jpegQuality) return canvas.toDataURL('image/jpeg', jpegQuality).split(',')[1]
       const data = ctx.getImageData(0, 0, w, h).data
       let bin = ''
       for (let i = 0; i < data.length; i += 0x8000) {
@@ -94,7 +96,7 @@ async function rasterise(page, svg, w, h) {
       }
       return btoa(bin)
     },
-    { svg, w, h },
+    { svg, w, h, jpegQuality },
   )
   return new Uint8Array(Buffer.from(b64, 'base64'))
 }
@@ -243,7 +245,7 @@ function filterRows(raw, width, height, bpp) {
   return out
 }
 
-function encodePng(px, width, height, budget) {
+export function encodePng(px, width, height, budget) {
   const ihdr = (type) => {
     const b = Buffer.alloc(13)
     b.writeUInt32BE(width, 0)
@@ -331,7 +333,7 @@ function lzw(indices, minCode) {
 }
 
 // Frames after the first only carry the rectangle that changed.
-function encodeGif(frames, width, height, delay) {
+export function encodeGif(frames, width, height, delay) {
   const { palette, indices } = indexFrames(frames, 256)
   const depth = Math.max(1, Math.ceil(Math.log2(palette.length)))
   const table = palette.flatMap((p) => p.slice(0, 3))
@@ -374,30 +376,40 @@ const applySwaps = (text, swaps = []) =>
     return t.split(from).join(to)
   }, text)
 
-const filter = process.argv[2]
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
-try {
-  const page = await browser.newPage()
-  await page.setContent('<!doctype html><title>render</title>')
-  for (const job of jobs) {
-    if (filter && !job.out.includes(filter)) continue
-    const source = applySwaps(readFileSync(join(SRC, job.svg), 'utf8'), job.swap)
-    const target = join(OUT, job.out)
-    mkdirSync(dirname(target), { recursive: true })
-    let data
-    if (job.frames) {
-      const frames = []
-      for (const fr of job.frames) frames.push(await rasterise(page, applySwaps(source, fr.swap), job.w, job.h))
-      data = encodeGif(frames, job.w, job.h, job.delay)
-    } else {
-      data = encodePng(await rasterise(page, source, job.w, job.h), job.w, job.h, job.budget ?? (job.w * job.h > 96 * 96 ? 40000 : 4000))
-    }
-    writeFileSync(target, data)
-    console.log(`${job.out}\t${statSync(target).size} B`)
+/** runs `fn` with a blank Chromium page to rasterise on */
+export async function withRenderer(fn) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const page = await browser.newPage()
+    await page.setContent('<!doctype html><title>render</title>')
+    return await fn(page)
+  } finally {
+    await browser.close()
   }
-} finally {
-  await browser.close()
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]
+if (isMain) {
+  const filter = process.argv[2]
+  await withRenderer(async (page) => {
+    for (const job of jobs) {
+      if (filter && !job.out.includes(filter)) continue
+      const source = applySwaps(readFileSync(join(SRC, job.svg), 'utf8'), job.swap)
+      const target = join(OUT, job.out)
+      mkdirSync(dirname(target), { recursive: true })
+      let data
+      if (job.frames) {
+        const frames = []
+        for (const fr of job.frames) frames.push(await rasterise(page, applySwaps(source, fr.swap), job.w, job.h))
+        data = encodeGif(frames, job.w, job.h, job.delay)
+      } else {
+        data = encodePng(await rasterise(page, source, job.w, job.h), job.w, job.h, job.budget ?? (job.w * job.h > 96 * 96 ? 40000 : 4000))
+      }
+      writeFileSync(target, data)
+      console.log(`${job.out}\t${statSync(target).size} B`)
+    }
+  })
 }

@@ -178,6 +178,8 @@ describe('ChartHost', () => {
     version.value++
     await settle()
     expect(loads).toEqual([['wordCloud'], ['gl']])
+    // echarts-gl sets charts up as they are made: the chart is made again for it
+    expect(charts).toHaveLength(2)
   })
 
   it('draws under the cover without its entry animation, later updates animate, and marks the first chart in view', async () => {

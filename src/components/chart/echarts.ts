@@ -5,13 +5,13 @@
 import * as echarts from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
-import { LegacyGridContainLabel } from 'echarts/features'
+import { LabelLayout, LegacyGridContainLabel } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 import { V5_THEME_NAME, v5Theme } from './v5Theme'
 import { loadExtensions, type ChartExtension } from './extensions'
 import type { ChartOptionRecord } from './record'
 
-echarts.use([BarChart, LineChart, PieChart, TitleComponent, GridComponent, TooltipComponent, LegendComponent, LegacyGridContainLabel, CanvasRenderer])
+echarts.use([BarChart, LineChart, PieChart, TitleComponent, GridComponent, TooltipComponent, LegendComponent, LabelLayout, LegacyGridContainLabel, CanvasRenderer])
 echarts.registerTheme(V5_THEME_NAME, v5Theme)
 
 /** the part of a chart the hosts use */

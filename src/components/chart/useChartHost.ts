@@ -67,7 +67,16 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
       // a record that needs an extension first seen now: draw once it is registered
       void chartLoader.extensions(missing).then(() => {
         missing.forEach((name) => awaited.add(name))
-        if (!gone) draw(replace)
+        if (gone) return
+        // echarts-gl sets a chart up as it is made: a chart made before it came never draws its series
+        const box = el.value
+        if (missing.includes('gl') && chart && box) {
+          chart.dispose()
+          chart = undefined
+          void create(box)
+          return
+        }
+        draw(replace)
       }, () => {})
       return
     }
@@ -86,7 +95,8 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
   async function create(box: HTMLElement) {
     creating = true
     const needs = extensionsOf(toRaw(props.option))
-    await chartLoader.extensions(needs).catch(() => {})
+    const missing = needs.filter((name) => !awaited.has(name) && !extensionsReady([name]))
+    if (missing.length) await chartLoader.extensions(missing).catch(() => {})
     if (gone) return
     // the chart is made and drawn in a task of its own, after the ones in view
     queued = scheduleDraw({

@@ -4,6 +4,7 @@
 // Each guard is built by a call marked pure, so a page loads only the guards it uses.
 export * from './brandInfo'
 export * from './common'
+export * from './eleven'
 export * from './essay'
 export * from './exports'
 export * from './keyRecord'
