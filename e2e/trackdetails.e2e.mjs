@@ -28,7 +28,7 @@ async function allDrawn(page) {
     const ink = await chartInk(details(page))
     return ink.length === 3 && ink.every((n) => n > 500)
   }, { message: 'the three charts drawn', timeout: 15000 })
-  await section(page, 'F5').locator('.track-main__row').first().waitFor()
+  await section(page, 'F5').locator('.track-rows__row').first().waitFor()
 }
 
 /** the offset of a section from the top of the scroll area, as far as the page can scroll */
@@ -77,10 +77,10 @@ test('track details: a card opens the header, the columns and all five sections,
     // the pies are 540 of 750 layout units high
     const pieHeights = await d.locator('[data-section="F2"] .chart-view, [data-section="F3"] .chart-view').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
     for (const h of pieHeights) assert(Math.abs(h - 540 * 390 / 750) < 1, `a pie ${h} px high`)
-    const rows = await section(page, 'F4').locator('.track-main__row').allInnerTexts()
+    const rows = await section(page, 'F4').locator('.track-rows__row').allInnerTexts()
     assert(rows.length > 0 && rows.every((r) => /销售额：\d+(\.\d\d)?(亿|万)?/.test(r) && /占比：\d+\.\d\d%/.test(r)), `F4 rows ${rows[0]}`)
 
-    for (const [tag, name] of [['F2', 'trackdetails-f2'], ['F4', 'trackdetails-f4']]) {
+    for (const [tag, name] of [['F2', 'trackdetails-f2'], ['F4', 'trackdetails-f4'], ['F5', 'trackdetails-f5']]) {
       await d.locator('.van-tab').nth(Number(tag[1]) - 1).click()
       await scrollStill(scroller(page))
       await waitFor(async () => (await chartInk(d)).every((n) => n > 500), { message: 'charts drawn' })
@@ -122,9 +122,9 @@ test('track details: scrolling lights the tab of the section in view; a tab tap 
 test('track details: an F4 row opens its brand page, an F5 row its item page, each after its record', async (world) => {
   await withApp(world, { ...asUser, hash: hashOf(FIRST) }, async ({ page, requests, errors }) => {
     await headerShown(page)
-    const brandRow = section(page, 'F4').locator('.track-main__row').first()
+    const brandRow = section(page, 'F4').locator('.track-rows__row').first()
     await brandRow.waitFor()
-    const brandName = await brandRow.locator('.track-main__name').innerText()
+    const brandName = await brandRow.locator('.track-rows__name').innerText()
     await brandRow.click()
     await onTop(page, 'pagesSecond/details/brand')
     const brand = page.locator('.kv-page[data-route="pagesSecond/details/brand"]')
@@ -136,8 +136,8 @@ test('track details: an F4 row opens its brand page, an F5 row its item page, ea
 
     await page.evaluate(() => window.__kovanaTest.nav.back(1))
     await onTop(page, DETAILS)
-    const itemRow = section(page, 'F5').locator('.track-main__row').first()
-    const itemName = await itemRow.locator('.track-main__name').innerText()
+    const itemRow = section(page, 'F5').locator('.track-rows__row').first()
+    const itemName = await itemRow.locator('.track-rows__name').innerText()
     await itemRow.click()
     await onTop(page, 'pagesSecond/details/bady')
     const params = paramsOfTop(page)

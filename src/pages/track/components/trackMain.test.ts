@@ -42,8 +42,8 @@ describe('trackMain', () => {
     const [f1, f2, f3] = charts(w)
     expect((f1.series as { data: unknown[] }[]).map((s) => s.data)).toEqual([[0.5, 2.5], [12.34, 20]])
     expect([pieData(f2), pieData(f3)]).toEqual([[{ name: '帐篷', value: 10 }], [{ name: '天猫', value: 20 }]])
-    expect(w.find('[data-section="F4"] .track-main__row').text()).toBe('安踏销售额：1.23亿占比：5.67%')
-    expect(w.find('[data-section="F5"] .track-main__row').text()).toBe('帐篷A安踏旗舰店销售额：--')
+    expect(w.find('[data-section="F4"] .track-rows__row').text()).toBe('安踏销售额：1.23亿占比：5.67%')
+    expect(w.find('[data-section="F5"] .track-rows__row').text()).toBe('帐篷A安踏旗舰店销售额：--')
     expect(w.find('[data-section="F4"] img').attributes('src')).toMatch(/pa\.png$/)
   })
 
@@ -113,7 +113,7 @@ describe('trackMain', () => {
     const recordsAtPush: number[] = []
     const push = nav().navigateTo.bind(nav())
     nav().navigateTo = (url: string) => { recordsAtPush.push(b.beacons().length); push(url) }
-    await w.find(`[data-section="${tag}"] .track-main__row`).trigger('click')
+    await w.find(`[data-section="${tag}"] .track-rows__row`).trigger('click')
     expect(recordsAtPush).toEqual([1])
     expect(b.beacons()).toEqual([expect.objectContaining({ eventType: '点击事件', pageName: '赛道详情页', timerScroll: '', ...record })])
     const url = nav().pushed().at(-1)!

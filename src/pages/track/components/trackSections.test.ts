@@ -72,13 +72,12 @@ describe('F4 and F5 texts', () => {
     ['x', 'x', '--', '--'],
     [null, null, '--', '--'],
   ])('sales %j, share %j → %s, %s', (sales, share, salesText, shareText) => {
-    const v = brandRowView(brand(sales, share))
-    expect([v.sales, v.share]).toEqual([salesText, shareText])
+    expect(brandRowView(brand(sales, share)).figures).toEqual([{ label: '销售额：', value: salesText }, { label: '占比：', value: shareText }])
   })
 
   it('an item row: its sales by the same rule, pictures only when they are web addresses', () => {
     const v = hotRowView({ itemName: 'I', itemSales: 25000, shopName: 'S', pictureUrl: 'data:x' } as never)
-    expect([v.name, v.shop, v.sales, v.picture]).toEqual(['I', 'S', '2.50万', ''])
+    expect([v.name, v.sub, v.figures, v.picture]).toEqual(['I', 'S', [{ label: '销售额：', value: '2.50万' }], ''])
     expect(brandRowView({ ...brand(1), pictureUrl: 'https://img/b.png' }).picture).toBe('https://img/b.png')
   })
 })

@@ -47,14 +47,24 @@ export function trackRing(title: string, slices: readonly Slice[]): ChartOptionR
 /** a money text of the track lists: from 10^8 亿, from 10^4 万, a smaller value as it came */
 export const trackSalesText = (value: unknown): string => moneyText(value, RULES.salesTable)
 
-export interface BrandRowView { row: TrackBrandRow; picture: string; name: string; sales: string; share: string }
-export interface HotRowView { row: TrackHotRow; picture: string; name: string; shop: string; sales: string }
+/** what a list row shows: its picture ("" for the packaged one), name, an optional line under it, and its figures */
+export interface RowView<T> {
+  row: T
+  picture: string
+  name: string
+  sub?: string
+  figures: { label: string; value: string }[]
+}
+export type BrandRowView = RowView<TrackBrandRow>
+export type HotRowView = RowView<TrackHotRow>
 
 export const brandRowView = (row: TrackBrandRow): BrandRowView => ({
-  row, picture: webPictureOr(row.pictureUrl, ''), name: text(row.brandName), sales: trackSalesText(row.brandSales), share: percentText(row.brandShare),
+  row, picture: webPictureOr(row.pictureUrl, ''), name: text(row.brandName),
+  figures: [{ label: '销售额：', value: trackSalesText(row.brandSales) }, { label: '占比：', value: percentText(row.brandShare) }],
 })
 export const hotRowView = (row: TrackHotRow): HotRowView => ({
-  row, picture: webPictureOr(row.pictureUrl, ''), name: text(row.itemName), shop: text(row.shopName), sales: trackSalesText(row.itemSales),
+  row, picture: webPictureOr(row.pictureUrl, ''), name: text(row.itemName), sub: text(row.shopName),
+  figures: [{ label: '销售额：', value: trackSalesText(row.itemSales) }],
 })
 
 export interface TrackSections extends Sections<TrackTag> {
