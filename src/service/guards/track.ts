@@ -1,7 +1,6 @@
-// `/track/…`: track groups and their tracks, and the rows of the track sections.
+// `/track/…`: track groups and their tracks.
 import { hasFields, isOptionalScalar, isText, rowsOf, type Guard } from '../reply'
-import { scalars } from './common'
-import type { TrackBrandRow, TrackCategoryRow, TrackGroup, TrackHotRow, TrackItem, TrackPlatformRow, TrackYearRow } from '../types'
+import type { TrackGroup, TrackItem } from '../types'
 
 const isOptionalList = (value: unknown): boolean => value === undefined || Array.isArray(value)
 
@@ -19,17 +18,3 @@ export function trackGroupsOf(reply: unknown): TrackGroup[] | undefined {
   const groups = rowsOf(reply, isTrackGroup)
   return groups?.map((g) => ({ ...g, value: g.value.filter(isTrackItem) }))
 }
-
-export const isTrackYearRow: Guard<TrackYearRow> = /* @__PURE__ */ scalars<TrackYearRow>('year', 'sales', 'huanbiGrowthRate')
-
-export const isTrackCategoryRow: Guard<TrackCategoryRow> = /* @__PURE__ */ scalars<TrackCategoryRow>('thirdCategoryName', 'thirdCategorySales')
-
-export const isTrackPlatformRow: Guard<TrackPlatformRow> = /* @__PURE__ */ scalars<TrackPlatformRow>('platformName', 'platformSales')
-
-export const isTrackBrandRow: Guard<TrackBrandRow> = /* @__PURE__ */ scalars<TrackBrandRow>(
-  'brandName', 'brandSales', 'brandShare', 'pictureUrl', 'platformId', 'brandId', 'firstCategoryId',
-)
-
-export const isTrackHotRow: Guard<TrackHotRow> = /* @__PURE__ */ scalars<TrackHotRow>(
-  'itemName', 'itemSales', 'shopName', 'brandName', 'pictureUrl', 'platformId', 'itemId', 'thirdCategoryId', 'thirdCategoryName',
-)

@@ -4,7 +4,7 @@
 import { shallowRef, type Ref } from 'vue'
 import { getDetailsF1, getDetailsF2, getDetailsF3, getDetailsF4, getDetailsF5 } from '@/service/api'
 import { rowsOf, type Guard } from '@/service/reply'
-import { isTrackBrandRow, isTrackCategoryRow, isTrackHotRow, isTrackPlatformRow, isTrackYearRow } from '@/service/guards'
+import { isTrackBrandRow, isTrackCategoryRow, isTrackHotRow, isTrackPlatformRow, isTrackYearRow } from '@/service/guards/trackSections'
 import type { TrackBrandRow, TrackHotRow, TrackYearRow } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { listOf } from '@/components/chart/record'
