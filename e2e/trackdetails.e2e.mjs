@@ -77,6 +77,9 @@ test('track details: a card opens the header, the columns and all five sections,
     // the pies are 540 of 750 layout units high
     const pieHeights = await d.locator('[data-section="F2"] .chart-view, [data-section="F3"] .chart-view').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
     for (const h of pieHeights) assert(Math.abs(h - 540 * 390 / 750) < 1, `a pie ${h} px high`)
+    // at least 200 layout units after the last section
+    const end = await d.locator('.track-main__end').evaluate((el) => el.getBoundingClientRect().height)
+    assert(end >= 200 * 390 / 750 - 0.5, `the room after F5: ${end} px`)
     const rows = await section(page, 'F4').locator('.track-rows__row').allInnerTexts()
     assert(rows.length > 0 && rows.every((r) => /销售额：\d+(\.\d\d)?(亿|万)?/.test(r) && /占比：\d+\.\d\d%/.test(r)), `F4 rows ${rows[0]}`)
 
@@ -163,15 +166,26 @@ test('track details: the bar has 返回 and 搜索 but no 导出; 搜索 opens t
   })
 })
 
-test('track details: a platform named <img src=x onerror=…> shows as text in the pie tooltip and runs nothing', async (world) => {
+/** answers this context's calls to `pattern` with `body` */
+const answer = (context, pattern, body) => context.route(pattern, (route) => (route.request().method() === 'OPTIONS'
+  ? route.fallback()
+  : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' },
+    body: JSON.stringify({ code: 200, msg: '', body }) })))
+
+test('track details: a platform named <img src=x onerror=…> shows as text in the pie tooltip and runs nothing; an empty F2', async (world) => {
   const hostile = '<img src=x onerror="window.__kvXss=1">'
-  const intercept = (context) => context.route(/\/track\/trackPlZb\//, (route) => (route.request().method() === 'OPTIONS'
-    ? route.fallback()
-    : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ code: 200, msg: '', body: [{ platformName: hostile, platformSales: 100 }] }) })))
+  const intercept = async (context) => {
+    await answer(context, /\/track\/trackPlZb\//, [{ platformName: hostile, platformSales: 100 }])
+    await answer(context, /\/track\/trackZbHis\//, [])
+  }
   await withApp(world, { ...asUser, hash: hashOf(FIRST), intercept }, async ({ page, errors }) => {
     await headerShown(page)
-    await allDrawn(page)
+    await section(page, 'F2').locator('.van-empty').waitFor()
+    assertEqual(await section(page, 'F2').locator('.kv-chart').count(), 0, 'no chart for an empty F2')
+    await waitFor(async () => {
+      const ink = await chartInk(details(page))
+      return ink.length === 2 && ink.every((n) => n > 500)
+    }, { message: 'F1 and F3 drawn', timeout: 15000 })
     await details(page).locator('.van-tab').nth(2).click()
     await scrollStill(scroller(page))
     const chart = section(page, 'F3').locator('.kv-chart')
