@@ -1,4 +1,4 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill, chartInk as inkOf } from './harness.mjs'
 
 const asUser = signedIn('13800000001')
 const BRAND = { platformId: 2, firstCategoryId: 101, brandId: 2001 }
@@ -15,14 +15,7 @@ async function headerShown(page, kind) {
 }
 
 /** per chart on the page: whether it finished drawing and how many of its canvas pixels are not blank */
-const chartInk = (page, kind) => pageOf(page, kind).evaluate((root) => [...root.querySelectorAll('.kv-chart')].map((host) => {
-  const canvas = host.querySelector('canvas')
-  if (!canvas || host.dataset.chartDrawn !== 'true') return 0
-  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
-  let ink = 0
-  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
-  return ink
-}))
+const chartInk = (page, kind) => inkOf(pageOf(page, kind))
 const allDrawn = async (page, kind) => {
   const ink = await chartInk(page, kind)
   return ink.length > 0 && ink.every((n) => n > 500)

@@ -216,6 +216,21 @@ async function brandChunks() {
   return new Set(urls)
 }
 
+const TRACK_DETAILS = '#/pages/track/trackDetails?params=' + encodeURIComponent(JSON.stringify({ trackId: 1, categories: [], platforms: [] }))
+
+/** the chunks the track details load, until their three charts have drawn, scrolled to the end */
+async function trackDetailsChunks() {
+  const urls = []
+  const { ctx, page } = await openAt(TRACK_DETAILS, 1, (u) => urls.push(new URL(u).pathname.replace(/^\//, '')))
+  const root = page.locator('.kv-page[data-route="pages/track/trackDetails"]')
+  await root.locator('.kv-chart[data-chart-drawn="true"]').first().waitFor({ timeout: 30000 })
+  await root.locator('.kv-page__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await page.waitForFunction(() => document.querySelectorAll('.kv-page[data-route="pages/track/trackDetails"] .kv-chart[data-chart-drawn="true"]').length === 3, null, { timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  await ctx.close()
+  return new Set(urls)
+}
+
 const rows = []
 for (const cpu of [1, 4]) {
   const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
@@ -228,6 +243,8 @@ for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning
 }
 const brandLoaded = await brandChunks()
 const extensionsLoaded = [...extensionFiles].filter((f) => brandLoaded.has(f))
+const trackLoaded = await trackDetailsChunks()
+const trackExtensions = [...extensionFiles].filter((f) => trackLoaded.has(f))
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
 
@@ -251,4 +268,5 @@ for (const r of rows) {
 }
 console.log(`brand route's own first chunks: ${kib(sizeOf(brandOwn))} gzip in ${brandOwn.size} files; chart library chunk: ${kib(sizeOf(chartFiles))}`)
 console.log(`chart extensions (${extensionFiles.size} files, ${kib(sizeOf(extensionFiles))}) in a chunk the brand page loads: ${extensionsLoaded.length ? 'YES ' + extensionsLoaded.join(', ') : 'no'}`)
+console.log(`chart extensions in a chunk the track details load: ${trackExtensions.length ? 'YES ' + trackExtensions.join(', ') : 'no'}`)
 console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))

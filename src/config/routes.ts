@@ -17,7 +17,8 @@ export const routes = [
   { path: '/pages/discover/discover', title: '发现', ...native() },
   { path: '/pages/rankin/rankinCell', title: '排行榜', ...own('light', { tab: true }) },
   { path: '/pages/track/trackIndex', title: '赛道', ...own('light', { tab: true }) },
-  { path: '/pages/track/trackDetails', title: '赛道详情', ...own('light') },
+  // its bar is black on white, as on the detail pages
+  { path: '/pages/track/trackDetails', title: '赛道详情', ...own('dark') },
   { path: '/pages/my/my', title: '我的', ...own('dark', { tab: true }) },
   { path: '/pages/my/baseInfo', title: '基础信息', ...native() },
   { path: '/pages/login/login', title: '登录', ...native() },

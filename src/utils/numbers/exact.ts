@@ -84,7 +84,12 @@ export type RankinValueForm = 'growth' | 'count' | 'money' | 'asSent'
 export function rankinValueText(data: unknown, form: RankinValueForm): string {
   if (form === 'asSent' || form === 'count') return typeof data === 'number' ? String(data) : typeof data === 'string' ? data : ''
   if (form === 'money') return moneyText(data, rankings)
-  const d = decimalOf(data)
+  return percentText(data)
+}
+
+/** a fraction as its percentage with 2 decimals and "%" (0.05 → "5.00%"), exact; "--" for no number */
+export function percentText(fraction: unknown): string {
+  const d = decimalOf(fraction)
   return d ? `${withoutNegativeZero(exactFixed(shifted(d, 2), 2))}%` : '--'
 }
 
