@@ -4,9 +4,9 @@
 // var(--kv-…) and lets the style sheet resolve it.
 //
 // The value is the colour the property computes to, as a style would paint
-// it ("rgb(31, 149, 226)", "rgba(255, 244, 144, 0.7)"): the build rewrites
-// the property's own text ("rgba(…, 0.7)" becomes "#…b3"), its computed
-// colour is what every style gets.
+// it (an rgb or rgba text with the alpha as written), not the property's
+// own text: the build rewrites that (an alpha of 0.7 becomes the hex digits
+// "b3", which a chart would draw as 0.702).
 const REFERENCE = /^var\((--[\w-]+)\)$/
 const values = new Map<string, string>()
 
