@@ -97,7 +97,7 @@ test('charts: the category bars read their lengths; the all-results chart keeps 
     assertEqual(periods.xAxis[0].axisLabel.rotate, 30, 'the list slants its period labels')
     assert(periods.grid[0].left !== '3%', 'room at the left for the first slanted label')
     const bar = shares.series[0]
-    assertEqual([bar.itemStyle.color, bar.itemStyle.opacity ?? 1], ['#409EFF', 1], 'the bar in its own colour')
+    assertEqual([bar.itemStyle.color, bar.itemStyle.opacity ?? 1], ['rgb(64, 158, 255)', 1], 'the bar in its own colour')
     assert(bar.backgroundStyle.color !== bar.itemStyle.color, 'the track is not the bar colour')
 
     await push(page, '/pagesSecond/index/searchListMain?id=7&keyword=' + encodeURIComponent('护肤'))

@@ -7,9 +7,10 @@ import { installBrowserHost } from './host/browser'
 import { installPageStack } from './host/pageStack'
 import { decodeHashRoute, installAddressBar } from './host/addressBar'
 import { appIdentity } from './config/routes'
+import { themeColour } from './host/theme'
 
 // light status-bar text sits on the theme's header colour
-const headerColour = () => getComputedStyle(document.documentElement).getPropertyValue('--kv-header').trim()
+const headerColour = () => themeColour('var(--kv-header)')
 
 async function start(): Promise<void> {
   // a link to a chart page: the library comes while the home page starts, not in the chart page's first render

@@ -20,9 +20,9 @@ export interface ShareTarget {
 }
 
 export const SHARE_TARGETS: Record<ShareTargetId, ShareTarget> = {
-  wx: { id: 'wx', title: '微信', color: '#62b900', provider: 'weixin', scene: 'WXSceneSession' },
-  pyq: { id: 'pyq', title: '朋友圈', color: '#62b900', provider: 'weixin', scene: 'WXSceneTimeline' },
-  wb: { id: 'wb', title: '微博', color: 'red', provider: 'sinaweibo', scene: '' },
+  wx: { id: 'wx', title: '微信', color: 'var(--kv-share-wechat)', provider: 'weixin', scene: 'WXSceneSession' },
+  pyq: { id: 'pyq', title: '朋友圈', color: 'var(--kv-share-wechat)', provider: 'weixin', scene: 'WXSceneTimeline' },
+  wb: { id: 'wb', title: '微博', color: 'var(--kv-share-weibo)', provider: 'sinaweibo', scene: '' },
 }
 
 export type SharePlace = 'article' | 'external' | 'my' | 'referral' | 'board'

@@ -47,7 +47,7 @@ export const routes = [
   { path: '/pagesSecond/setting/setUserInfo', title: '修改基础信息', ...native({ privateQuery: true }) },
   {
     path: '/pagesSecond/index/messageCenter', title: '我的消息',
-    ...native({ titleButtons: [{ text: '全部已读', side: 'right', color: '#2d8cf0', fontSize: 16 }] }),
+    ...native({ titleButtons: [{ text: '全部已读', side: 'right', color: 'var(--kv-title-button)', fontSize: 16 }] }),
   },
   { path: '/pagesSecond/doubleEleven/pages/index', title: 'Orvel数据', ...own('light', { noBounce: true }) },
   { path: '/pagesSecond/doubleEleven/presale/presaleOne', title: 'Orvel数据', ...own('light', { noBounce: true }) },
@@ -73,18 +73,18 @@ export type RoutePath = (typeof routes)[number]['path']
 
 export const windowDefaults: WindowDefaults = {
   title: 'Kovana',
-  titleBarBackground: '#FFFFFF',
-  titleBarText: '#000000',
-  background: '#F6F6F6',
+  titleBarBackground: 'var(--kv-title-bar)',
+  titleBarText: 'var(--kv-title-bar-text)',
+  background: 'var(--kv-window)',
   reachBottomDistance: 50,
 }
 
 interface TabItem extends TabBarItem { route: RoutePath }
 
 export const tabBar: TabBarStyle & { items: readonly TabItem[] } = {
-  color: '#999',
-  selectedColor: '#1f95e2',
-  background: '#ffffff',
+  color: 'var(--kv-text-muted)',
+  selectedColor: 'var(--kv-primary)',
+  background: 'var(--kv-surface)',
   height: 60,
   fontSize: 10,
   iconWidth: 20,

@@ -79,8 +79,8 @@ describe('chart builders', () => {
 
   it('category bars: the share bars keep their colour over a light tint of it; period labels slant unless upright', () => {
     const share = series(categoryShareBars({ names: ['a'], sales: [7e6] }))[0]
-    expect(share.itemStyle).toEqual({ color: '#409EFF' })
-    expect(share.backgroundStyle).toEqual({ color: 'rgba(64, 158, 255, 0.14)' })
+    expect(share.itemStyle).toEqual({ color: 'var(--kv-chart-bar)' })
+    expect(share.backgroundStyle).toEqual({ color: 'var(--kv-chart-bar-track)' })
     expect(xAxis(categoryPeriodBars({ periods: ['25-07'] })).axisLabel).toEqual({ rotate: 30 })
     expect(xAxis(categoryPeriodBars({ periods: ['25-07'], upright: true })).axisLabel).toEqual({})
     expect(categoryPeriodBars()).toMatchObject({ notMerge: true, tooltip: { show: false }, title: { top: '10rpx' } })

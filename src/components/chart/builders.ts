@@ -15,11 +15,12 @@ export { firstSeriesData }
 export const GROWTH_NAME = '环比增长率(%)'
 export const SHARE_NAME = '销售额占比(%)'
 
-const TITLE_COLOUR = '#333'
-const CATEGORY_BAR = '#409EFF'
+// theme colours (src/app/theme.css): the chart host draws their values
+const TITLE_COLOUR = 'var(--kv-text)'
+const CATEGORY_BAR = 'var(--kv-chart-bar)'
 /** the track behind a category bar: a light tint of the bar, so the bar's length reads */
-const CATEGORY_TRACK = 'rgba(64, 158, 255, 0.14)'
-const FIRST_CATEGORY_TRACK = '#F6F6F6'
+const CATEGORY_TRACK = 'var(--kv-chart-bar-track)'
+const FIRST_CATEGORY_TRACK = 'var(--kv-chart-first-track)'
 
 const hiddenAxisParts = { axisLine: { show: false }, axisTick: { show: false }, splitLine: { show: false } }
 
@@ -104,7 +105,7 @@ export function shareRing(input: { title?: string; slices?: Slice[] } = {}): Cha
     tooltip: { trigger: 'item', formatter: '销售额占比 <br/>{b} : {d}%', confine: true },
     legend: {
       orient: 'vertical', right: 8, top: 'middle', icon: 'rect', itemWidth: 10, itemHeight: 10,
-      textStyle: { rich: { a: { fontSize: 12, width: 72, color: TITLE_COLOUR }, b: { fontSize: 12, color: '#999' } } },
+      textStyle: { rich: { a: { fontSize: 12, width: 72, color: TITLE_COLOUR }, b: { fontSize: 12, color: 'var(--kv-text-muted)' } } },
     },
     series: [pie],
   }
@@ -203,7 +204,7 @@ export function lineChart(input: LineInput = {}): ChartOptionRecord {
       areaStyle: {
         color: {
           type: 'linear', x: 0, y: 0, x2: 0, y2: 1,
-          colorStops: [{ offset: 0, color: input.area }, { offset: 1, color: 'rgba(255, 255, 255, 0)' }],
+          colorStops: [{ offset: 0, color: input.area }, { offset: 1, color: 'var(--kv-chart-area-fade)' }],
         },
       },
     } : {}),
@@ -233,7 +234,7 @@ export function wordCloud(input: { title?: string; words?: { name: unknown; valu
     })),
   }
   return {
-    backgroundColor: '#fff',
+    backgroundColor: 'var(--kv-surface)',
     title: sectionTitle(input.title ?? ''),
     tooltip: { show: true },
     series: [cloud],

@@ -9,10 +9,12 @@ import { LabelLayout, LegacyGridContainLabel } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 import { V5_THEME_NAME, v5Theme } from './v5Theme'
 import { loadExtensions, type ChartExtension } from './extensions'
-import type { ChartOptionRecord } from './record'
+import { withTexts, type ChartOptionRecord } from './record'
+import { themeColour } from '@/host/theme'
 
 echarts.use([BarChart, LineChart, PieChart, TitleComponent, GridComponent, TooltipComponent, LegendComponent, LabelLayout, LegacyGridContainLabel, CanvasRenderer])
-echarts.registerTheme(V5_THEME_NAME, v5Theme)
+// the look's colours are theme properties: the library is given their values
+echarts.registerTheme(V5_THEME_NAME, withTexts(v5Theme, themeColour) as typeof v5Theme)
 
 /** the part of a chart the hosts use */
 export interface ChartLike {

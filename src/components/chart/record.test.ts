@@ -52,6 +52,25 @@ describe('drawingRecord', () => {
     expect(copy.grid).toEqual({ left: '3%', top: -3.75 })
   })
 
+  it('hands every text but rpx to the colour reader, and copies only the branches whose colours it changes', () => {
+    const colours: Record<string, string> = { 'var(--kv-a)': 'rgb(1, 2, 3)', 'var(--kv-b)': 'rgba(4, 5, 6, 0.7)' }
+    const colour = (text: string) => colours[text] ?? text
+    const grid = { left: '3%', borderColor: '#ccc' }
+    const record: ChartOptionRecord = {
+      grid,
+      legend: { textStyle: { color: 'var(--kv-a)' } },
+      series: [{ type: 'line', data: [1], areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'var(--kv-b)' }, { offset: 1, color: 'var(--kv-a)' }] } } }],
+    }
+    const before = JSON.stringify(record)
+    const copy = drawingRecord(record, 'board', 750, colour)
+    expect(JSON.stringify(record)).toBe(before)
+    expect(copy.grid).toBe(grid)
+    expect(copy.legend).toEqual({ textStyle: { color: 'rgb(1, 2, 3)' } })
+    expect(copy.series).toEqual([{ type: 'line', data: [1], areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(4, 5, 6, 0.7)' }, { offset: 1, color: 'rgb(1, 2, 3)' }] } } }])
+    // without a reader a record's texts stay as written
+    expect(drawingRecord(record, 'board', 750).legend).toBe(record.legend)
+  })
+
   it('gives tooltips "z-index: 3" in the general host only', () => {
     const record: ChartOptionRecord = { tooltip: { trigger: 'axis' } }
     expect(drawingRecord(record, 'general', 750).tooltip).toEqual({ trigger: 'axis', extraCssText: 'z-index: 3' })

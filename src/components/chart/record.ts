@@ -67,19 +67,16 @@ export function firstSeriesData(record: ChartOptionRecord): readonly unknown[] {
 const RPX = /^\s*(-?\d+(?:\.\d+)?)rpx\s*$/
 
 /**
- * "Nrpx" texts anywhere in a value as pixel numbers at the given layout
- * width. Copy on write: a branch without rpx texts is the same object, so
- * nothing is copied that does not change.
+ * Every text anywhere in a value through `change`. Copy on write: a branch
+ * whose texts all stay is the same object, so nothing is copied that does
+ * not change.
  */
-function withPixels(value: unknown, width: number): unknown {
-  if (typeof value === 'string') {
-    const m = RPX.exec(value)
-    return m ? (Number(m[1]) * width) / 750 : value
-  }
+export function withTexts(value: unknown, change: (text: string) => unknown): unknown {
+  if (typeof value === 'string') return change(value)
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined
     value.forEach((item, i) => {
-      const next = withPixels(item, width)
+      const next = withTexts(item, change)
       if (next !== item) (copy ??= [...value])[i] = next
     })
     return copy ?? value
@@ -88,12 +85,18 @@ function withPixels(value: unknown, width: number): unknown {
     let copy: Record<string, unknown> | undefined
     for (const key of Object.keys(value)) {
       const item = value[key]
-      const next = withPixels(item, width)
+      const next = withTexts(item, change)
       if (next !== item) (copy ??= { ...value })[key] = next
     }
     return copy ?? value
   }
   return value
+}
+
+/** "Nrpx" as pixels at the given layout width; any other text through `colour` */
+const drawnText = (width: number, colour: (text: string) => string) => (text: string): unknown => {
+  const m = RPX.exec(text)
+  return m ? (Number(m[1]) * width) / 750 : colour(text)
 }
 
 const numericValue = (value: unknown): number => numberOf(value) ?? 0
@@ -126,13 +129,16 @@ function mapField(value: unknown, change: (item: Record<string, unknown>) => Rec
 }
 
 /**
- * What the chart draws of a page's record: rpx texts in pixels and, for the
- * general host, the tooltip above the page's overlays and the percentage
- * legend. The page's record is never written; only the branches that change
- * are copied, and the rest is shared with it.
+ * What the chart draws of a page's record: rpx texts in pixels, theme
+ * colours (`var(--kv-…)`) as `colour` gives their values (a canvas takes no
+ * var()) and, for the general host, the tooltip above the page's overlays
+ * and the percentage legend. The page's record is never written; only the
+ * branches that change are copied, and the rest is shared with it.
  */
-export function drawingRecord(record: ChartOptionRecord, variant: HostVariant, width: number): ChartOptionRecord {
-  const copy = { ...(withPixels(record, width) as ChartOptionRecord) }
+export function drawingRecord(
+  record: ChartOptionRecord, variant: HostVariant, width: number, colour: (text: string) => string = (text) => text,
+): ChartOptionRecord {
+  const copy = { ...(withTexts(record, drawnText(width, colour)) as ChartOptionRecord) }
   delete copy.id
   if (variant === 'board') return copy
   if (copy.tooltip !== undefined) copy.tooltip = mapField(copy.tooltip, (t) => ({ ...t, extraCssText: 'z-index: 3' })) as typeof copy.tooltip

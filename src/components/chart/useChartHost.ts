@@ -12,6 +12,7 @@ import type { ChartClickParams, ChartLike } from './echarts'
 import { extensionsOf, extensionsReady, type ChartExtension } from './extensions'
 import { kickDraws, scheduleDraw, watchInView } from './drawQueue'
 import { useChartCover } from './cover'
+import { themeColour } from '@/host/theme'
 
 export interface ChartTap {
   value: unknown
@@ -80,7 +81,7 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
       }, () => {})
       return
     }
-    const shown = drawingRecord(record, variant, layoutWidth())
+    const shown = drawingRecord(record, variant, layoutWidth(), themeColour)
     // under the cover nothing is seen: draw the end state at once
     if (cover.covered.value) {
       shown.animation = false

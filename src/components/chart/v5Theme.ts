@@ -1,22 +1,24 @@
 // The chart look the app's records were written for (ECharts 5's defaults),
-// registered as a theme because ECharts 6 moved legend, title and grid.
+// registered as a theme because ECharts 6 moved legend, title and grid. Its
+// colours are the --kv-chart-* properties of theme.css; echarts.ts registers
+// their values.
 /** the series colours; the ring and the word cloud colour by place from it */
-export const CHART_PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc']
+export const CHART_PALETTE = Array.from({ length: 9 }, (_, i) => `var(--kv-chart-${i + 1})`)
 
 const axis = () => ({
-  axisLine: { lineStyle: { color: '#6E7079' } },
+  axisLine: { lineStyle: { color: 'var(--kv-chart-axis)' } },
   axisLabel: { color: null },
-  splitLine: { lineStyle: { color: ['#E0E6F1'] } },
-  splitArea: { areaStyle: { color: ['rgba(250,250,250,0.2)', 'rgba(210,219,238,0.2)'] } },
-  minorSplitLine: { color: '#F4F7FD' },
+  splitLine: { lineStyle: { color: ['var(--kv-chart-split)'] } },
+  splitArea: { areaStyle: { color: ['var(--kv-chart-split-area)', 'var(--kv-chart-split-area-alt)'] } },
+  minorSplitLine: { color: 'var(--kv-chart-minor-split)' },
 })
 
 export const V5_THEME_NAME = 'v5'
 
 export const v5Theme = {
   color: CHART_PALETTE,
-  gradientColor: ['#f6efa6', '#d88273', '#bf444c'],
-  bar: { defaultBarGap: '20%', select: { itemStyle: { borderColor: '#212121', borderWidth: 1 } } },
+  gradientColor: ['var(--kv-chart-gradient-low)', 'var(--kv-chart-gradient-mid)', 'var(--kv-chart-gradient-high)'],
+  bar: { defaultBarGap: '20%', select: { itemStyle: { borderColor: 'var(--kv-chart-selected-line)', borderWidth: 1 } } },
   line: { symbolSize: 4 },
   pie: { radius: [0, '75%'], labelLine: { length2: 15 } },
   timeAxis: axis(),
@@ -24,38 +26,38 @@ export const v5Theme = {
   valueAxis: axis(),
   categoryAxis: { ...axis(), axisTick: { show: true } },
   axisPointer: {
-    lineStyle: { color: '#B9BEC9' },
-    shadowStyle: { color: 'rgba(210,219,238,0.2)' },
-    label: { backgroundColor: 'auto', color: '#fff' },
+    lineStyle: { color: 'var(--kv-chart-pointer)' },
+    shadowStyle: { color: 'var(--kv-chart-pointer-shade)' },
+    label: { backgroundColor: 'auto', color: 'var(--kv-chart-pointer-text)' },
   },
-  grid: { left: '10%', top: 60, bottom: 70, borderColor: '#ccc' },
+  grid: { left: '10%', top: 60, bottom: 70, borderColor: 'var(--kv-chart-border)' },
   legend: {
     top: 0,
     bottom: null,
-    backgroundColor: 'rgba(0,0,0,0)',
-    borderColor: '#ccc',
+    backgroundColor: 'var(--kv-chart-clear)',
+    borderColor: 'var(--kv-chart-border)',
     itemGap: 10,
-    inactiveColor: '#ccc',
-    inactiveBorderColor: '#ccc',
-    lineStyle: { inactiveColor: '#ccc' },
-    textStyle: { color: '#333' },
-    pageIconColor: '#2f4554',
-    pageIconInactiveColor: '#aaa',
-    pageTextStyle: { color: '#333' },
+    inactiveColor: 'var(--kv-chart-inactive)',
+    inactiveBorderColor: 'var(--kv-chart-inactive)',
+    lineStyle: { inactiveColor: 'var(--kv-chart-inactive)' },
+    textStyle: { color: 'var(--kv-chart-text)' },
+    pageIconColor: 'var(--kv-chart-page-icon)',
+    pageIconInactiveColor: 'var(--kv-chart-page-icon-off)',
+    pageTextStyle: { color: 'var(--kv-chart-text)' },
   },
   title: {
     left: 0,
     top: 0,
-    backgroundColor: 'rgba(0,0,0,0)',
-    borderColor: '#ccc',
-    textStyle: { color: '#464646' },
-    subtextStyle: { color: '#6E7079' },
+    backgroundColor: 'var(--kv-chart-clear)',
+    borderColor: 'var(--kv-chart-border)',
+    textStyle: { color: 'var(--kv-chart-title)' },
+    subtextStyle: { color: 'var(--kv-chart-subtext)' },
   },
   tooltip: {
-    axisPointer: { crossStyle: { color: '#999' } },
-    textStyle: { color: '#666' },
-    backgroundColor: '#fff',
+    axisPointer: { crossStyle: { color: 'var(--kv-chart-cross)' } },
+    textStyle: { color: 'var(--kv-chart-tooltip-text)' },
+    backgroundColor: 'var(--kv-chart-tooltip)',
     borderWidth: 1,
-    defaultBorderColor: '#fff',
+    defaultBorderColor: 'var(--kv-chart-tooltip-line)',
   },
 }

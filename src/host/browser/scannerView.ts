@@ -14,23 +14,23 @@ const FORMATS: Record<ScanKind, BarcodeFormat[]> = {
 }
 
 const STYLE = `
-.kv-scanner { position: fixed; inset: 0; z-index: 3000; background: #000; color: #fff; overflow: hidden; font-size: 14px; }
+.kv-scanner { position: fixed; inset: 0; z-index: 3000; background: var(--kv-scanner-bg); color: var(--kv-scanner-text); overflow: hidden; font-size: 14px; }
 .kv-scanner video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .kv-scanner__frame { position: absolute; left: 50%; top: 42%; width: 240px; height: 240px; transform: translate(-50%, -50%);
-  box-shadow: 0 0 0 100vmax rgba(0, 0, 0, .55); border-radius: 4px; }
-.kv-scanner__frame i { position: absolute; width: 22px; height: 22px; border: 3px solid #1f95e2; }
+  box-shadow: 0 0 0 100vmax var(--kv-scanner-shade); border-radius: 4px; }
+.kv-scanner__frame i { position: absolute; width: 22px; height: 22px; border: 3px solid var(--kv-primary); }
 .kv-scanner__frame i:nth-child(1) { left: -2px; top: -2px; border-right: 0; border-bottom: 0; }
 .kv-scanner__frame i:nth-child(2) { right: -2px; top: -2px; border-left: 0; border-bottom: 0; }
 .kv-scanner__frame i:nth-child(3) { left: -2px; bottom: -2px; border-right: 0; border-top: 0; }
 .kv-scanner__frame i:nth-child(4) { right: -2px; bottom: -2px; border-left: 0; border-top: 0; }
 .kv-scanner__line { position: absolute; left: 8px; right: 8px; top: 8px; height: 2px; border-radius: 1px;
-  background: linear-gradient(90deg, transparent, #1f95e2, transparent); animation: kv-scan-line 2.2s ease-in-out infinite; }
+  background: linear-gradient(90deg, transparent, var(--kv-primary), transparent); animation: kv-scan-line 2.2s ease-in-out infinite; }
 @keyframes kv-scan-line { 0% { top: 8px; } 50% { top: 228px; } 100% { top: 8px; } }
-.kv-scanner__hint { position: absolute; left: 0; right: 0; top: calc(42% + 140px); text-align: center; color: rgba(255, 255, 255, .85); margin: 0; padding: 0 24px; }
-.kv-scanner__close { position: absolute; left: 12px; top: calc(env(safe-area-inset-top) + 12px); border: 0; background: rgba(0, 0, 0, .35);
-  color: #fff; font-size: 15px; padding: 7px 14px; border-radius: 18px; }
+.kv-scanner__hint { position: absolute; left: 0; right: 0; top: calc(42% + 140px); text-align: center; color: var(--kv-scanner-hint); margin: 0; padding: 0 24px; }
+.kv-scanner__close { position: absolute; left: 12px; top: calc(env(safe-area-inset-top) + 12px); border: 0; background: var(--kv-scanner-close);
+  color: var(--kv-scanner-text); font-size: 15px; padding: 7px 14px; border-radius: 18px; }
 .kv-scanner__album { position: absolute; left: 50%; bottom: calc(env(safe-area-inset-bottom) + 48px); transform: translateX(-50%);
-  border: 1px solid rgba(255, 255, 255, .6); background: rgba(255, 255, 255, .12); color: #fff; font-size: 15px; padding: 9px 28px; border-radius: 20px; }
+  border: 1px solid var(--kv-scanner-button-line); background: var(--kv-scanner-button); color: var(--kv-scanner-text); font-size: 15px; padding: 9px 28px; border-radius: 20px; }
 .kv-scanner__album input { display: none; }
 `
 

@@ -2,6 +2,7 @@
 // phone's browser paints behind its own bar. Dark text sits on white (native
 // title bars and dark own bars); light text on the app's header colour.
 import type { StatusBar } from '../types'
+import { themeColour } from '../theme'
 
 export class BrowserStatusBar implements StatusBar {
   /** `lightTextBackground` gives the colour behind light text when it is set */
@@ -14,6 +15,6 @@ export class BrowserStatusBar implements StatusBar {
       meta.name = 'theme-color'
       document.head.appendChild(meta)
     }
-    meta.content = text === 'light' ? this.lightTextBackground() : '#FFFFFF'
+    meta.content = text === 'light' ? this.lightTextBackground() : themeColour('var(--kv-title-bar)')
   }
 }

@@ -4,12 +4,14 @@
 // (vantDialog.ts), loaded when first asked for.
 import './feedback.css'
 import type { Feedback, ToastOptions } from '../types'
+import { themeColour } from '../theme'
 
+// a picture's data address takes no var(): the stroke is the theme's toast text colour itself
 const svg = (body: string) =>
-  'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`)
+  'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none" stroke="${themeColour('var(--kv-toast-text)')}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`)
 const ICONS = {
-  success: svg('<path d="M9 21l7.5 7L31 13"/>'),
-  fail: svg('<circle cx="20" cy="20" r="15"/><path d="M20 12v10"/><path d="M20 27.5v.5"/>'),
+  success: '<path d="M9 21l7.5 7L31 13"/>',
+  fail: '<circle cx="20" cy="20" r="15"/><path d="M20 12v10"/><path d="M20 27.5v.5"/>',
 }
 
 /** the longest message text a toast is given; three lines show, cut with "…" */
@@ -50,7 +52,7 @@ export class DomFeedback implements Omit<Feedback, 'modal'> {
   toast(options: ToastOptions | string): void {
     const o = typeof options === 'string' ? { title: options } : options
     this.closeMessage()
-    const picture = o.image || (o.icon === 'success' || o.icon === 'fail' ? ICONS[o.icon] : '')
+    const picture = o.image || (o.icon === 'success' || o.icon === 'fail' ? svg(ICONS[o.icon]) : '')
     const box = element('div', 'kv-toast')
     box.setAttribute('role', 'status')
     if (picture) {

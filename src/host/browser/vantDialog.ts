@@ -15,7 +15,7 @@ export function modal(o: ModalOptions): Promise<boolean> {
     title: o.title ?? '提示',
     message: o.content,
     confirmButtonText: o.confirmText ?? '确定',
-    confirmButtonColor: '#007AFF',
+    confirmButtonColor: 'var(--kv-dialog-action)',
     className: 'kv-modal',
   }
   const p = o.showCancel === false

@@ -19,7 +19,7 @@ export function mountVideoElement(container: HTMLElement, options: VideoOptions)
   video.controls = options.controls
   video.playsInline = true
   video.preload = 'auto'
-  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover;background:#000'
+  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover;background:var(--kv-video-bg)'
   container.appendChild(video)
 
   const play = () => {

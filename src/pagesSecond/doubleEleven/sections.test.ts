@@ -73,8 +73,8 @@ describe('F2', () => {
     const slices = platformSlices([{ platform: '抖音', proportion: '0.1' }, { platform: '天猫', proportion: 0.4521 }, { platform: '其他', proportion: 'x' }])
     expect(slices).toEqual([
       { name: '抖音', value: 10, textValue: 10 },
-      { name: '天猫', value: 45.21, textValue: 45.21, itemStyle: { color: 'rgba(255, 244, 144, 0.7)' }, iconColor: '#FFF490', textColor: '#FFF490' },
-      { name: '其他', value: 0, textValue: '--', itemStyle: { color: 'rgba(255, 153, 0, 0.7)' }, iconColor: '#FF9900', textColor: '#FF9900' },
+      { name: '天猫', value: 45.21, textValue: 45.21, itemStyle: { color: 'var(--kv-board-tmall-slice)' }, iconColor: 'var(--kv-board-tmall)', textColor: 'var(--kv-board-tmall)' },
+      { name: '其他', value: 0, textValue: '--', itemStyle: { color: 'var(--kv-board-other-slice)' }, iconColor: 'var(--kv-board-other)', textColor: 'var(--kv-board-other)' },
     ])
     expect(platformSlices([{ platform: 'constructor', proportion: 1 }])[0].itemStyle).toBeUndefined()
   })
@@ -163,9 +163,9 @@ describe('F8', () => {
 describe('pre-sale pages', () => {
   it('slices of 天猫, 京东, 其他 in that order with their colours', () => {
     expect(presaleSlices({ tmSalesProportion: '0.25', jdSalesProportion: '0.6', otherSalesProportion: 'x' })).toEqual([
-      { name: '天猫', value: 25, textValue: 25, itemStyle: { color: 'rgba(254, 192, 0, 0.7)' }, iconColor: 'rgba(254, 192, 0, 1)', textColor: 'rgba(254, 192, 0, 1)' },
-      { name: '京东', value: 60, textValue: 60, itemStyle: { color: 'rgba(232, 81, 55, 0.7)' }, iconColor: 'rgba(232, 81, 55, 1)', textColor: 'rgba(232, 81, 55, 1)' },
-      { name: '其他', value: 0, textValue: '--', itemStyle: { color: 'rgba(104, 98, 217, 0.7)' }, iconColor: 'rgba(104, 98, 217, 1)', textColor: 'rgba(104, 98, 217, 1)' },
+      { name: '天猫', value: 25, textValue: 25, itemStyle: { color: 'var(--kv-presale-tmall-slice)' }, iconColor: 'var(--kv-presale-tmall)', textColor: 'var(--kv-presale-tmall)' },
+      { name: '京东', value: 60, textValue: 60, itemStyle: { color: 'var(--kv-presale-jd-slice)' }, iconColor: 'var(--kv-presale-jd)', textColor: 'var(--kv-presale-jd)' },
+      { name: '其他', value: 0, textValue: '--', itemStyle: { color: 'var(--kv-presale-other-slice)' }, iconColor: 'var(--kv-presale-other)', textColor: 'var(--kv-presale-other)' },
     ])
   })
 

@@ -34,8 +34,8 @@ export function pointValue(sales: unknown): string {
   return n === undefined ? '-' : (n / 1e8).toFixed(1)
 }
 
-const LINE = '#ffc53d'
-const AXIS_TEXT = 'rgba(255, 255, 255, 0.75)'
+const LINE = 'var(--kv-board-line)'
+const AXIS_TEXT = 'var(--kv-board-axis-text)'
 const quietAxis = { axisLine: { show: false }, axisTick: { show: false } }
 
 function lineRecord(labels: string[], points: string[], options: { rotate: number; scale: boolean; area: boolean }): ChartOptionRecord {
@@ -49,17 +49,17 @@ function lineRecord(labels: string[], points: string[], options: { rotate: numbe
       type: 'value', name: '单位/亿', scale: options.scale, ...quietAxis,
       nameTextStyle: { color: AXIS_TEXT, fontSize: '20rpx', align: 'left' },
       axisLabel: { formatter: '{value}', color: AXIS_TEXT, fontSize: '20rpx' },
-      splitLine: { lineStyle: { color: 'rgba(255, 255, 255, 0.12)' } },
+      splitLine: { lineStyle: { color: 'var(--kv-board-split-line)' } },
     },
     series: [{
       type: 'line', smooth: true, data: points, connectNulls: false, symbolSize: 6,
       itemStyle: { color: LINE }, lineStyle: { color: LINE, width: 2 },
-      label: { show: true, position: 'top', color: '#ffffff', fontSize: '18rpx' },
+      label: { show: true, position: 'top', color: 'var(--kv-board-text)', fontSize: '18rpx' },
       // close neighbours with near values would print over each other
       labelLayout: { moveOverlap: 'shiftY' },
       ...(options.area ? {
         areaStyle: {
-          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(255, 214, 107, 0.55)' }, { offset: 1, color: 'rgba(255, 214, 107, 0.02)' }] },
+          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'var(--kv-board-area-top)' }, { offset: 1, color: 'var(--kv-board-area-bottom)' }] },
         },
       } : {}),
     }],
@@ -97,10 +97,10 @@ export function totalText(amount: string, withYuan: boolean): string {
 
 /** F2's slice and legend colours */
 export const PLATFORM_COLOURS: Record<string, { slice: string; legend: string }> = {
-  天猫: { slice: 'rgba(255, 244, 144, 0.7)', legend: '#FFF490' },
-  京东: { slice: 'rgba(222, 106, 73, 0.7)', legend: '#DE6A49' },
-  拼多多: { slice: 'rgba(196, 231, 254, 0.7)', legend: '#C4E7FE' },
-  其他: { slice: 'rgba(255, 153, 0, 0.7)', legend: '#FF9900' },
+  天猫: { slice: 'var(--kv-board-tmall-slice)', legend: 'var(--kv-board-tmall)' },
+  京东: { slice: 'var(--kv-board-jd-slice)', legend: 'var(--kv-board-jd)' },
+  拼多多: { slice: 'var(--kv-board-pdd-slice)', legend: 'var(--kv-board-pdd)' },
+  其他: { slice: 'var(--kv-board-other-slice)', legend: 'var(--kv-board-other)' },
 }
 
 /** one slice per platform, in row order; a platform outside the table keeps the chart's own colour */
@@ -240,9 +240,9 @@ export function cityLines(rows: CityRow[]): CityLine[] {
 // ---------- pre-sale pages ----------
 
 const PRESALE_SLICES: [string, keyof PresalePlatformShares, string, string][] = [
-  ['天猫', 'tmSalesProportion', 'rgba(254, 192, 0, 0.7)', 'rgba(254, 192, 0, 1)'],
-  ['京东', 'jdSalesProportion', 'rgba(232, 81, 55, 0.7)', 'rgba(232, 81, 55, 1)'],
-  ['其他', 'otherSalesProportion', 'rgba(104, 98, 217, 0.7)', 'rgba(104, 98, 217, 1)'],
+  ['天猫', 'tmSalesProportion', 'var(--kv-presale-tmall-slice)', 'var(--kv-presale-tmall)'],
+  ['京东', 'jdSalesProportion', 'var(--kv-presale-jd-slice)', 'var(--kv-presale-jd)'],
+  ['其他', 'otherSalesProportion', 'var(--kv-presale-other-slice)', 'var(--kv-presale-other)'],
 ]
 
 export function presaleSlices(shares: PresalePlatformShares): PieSlice[] {
