@@ -18,6 +18,8 @@ export interface SectionSpec {
    * height still goes out.
    */
   reportOnce?: boolean
+  /** the period list's answer is followed by a height report too (an empty list as well) */
+  listReports?: boolean
   /**
    * Asks for the section's data for a period ("" where it has none).
    * Resolves with what applies the reply, which runs only when no newer load
@@ -111,7 +113,10 @@ export function useSections<Tag extends string>(table: SectionTable<Tag>, option
     const kind = table[tag].periodKind
     if (kind === undefined || !options.periodList) continue
     const periodList = options.periodList
-    periods[tag] = usePeriods({ standBy: options.standBy ?? [], fetchList: () => periodList(kind), load: (time) => run(tag, time) })
+    periods[tag] = usePeriods({
+      standBy: options.standBy ?? [], fetchList: () => periodList(kind), load: (time) => run(tag, time),
+      onList: table[tag].listReports ? () => report(tag) : undefined,
+    })
   }
 
   onMounted(() => {
