@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { ChartOptionRecord } from '@/components/chart/record'
 import ChartView from '@/components/chart/ChartView.vue'
-import Sing from '@/components/Sing.vue'
-import type { TopList } from '@/service/types'
 import { backend, ok, type Answer } from '@/test/backend'
+import { listIn, n, optionIn, reportedKeys as heightTypes, sectionOf, seriesOf, tab, titleOf } from '@/test/sections'
 import BadyMain from './badyMain.vue'
 
 const params = { platformId: 2, thirdCategoryId: 1010101, urlId: 2001021 }
 const header = { productName: '小黑瓶精华 50ml', brandName: '兰蔻', firstCategoryName: '美妆护肤', thirdCategoryName: '精华', platformName: '天猫' }
-const n = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i))
 
 const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][] => {
   const base: Record<string, Answer> = {
@@ -34,14 +31,6 @@ const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][
 }
 
 const mountMain = (details: Record<string, unknown> = header) => mount(BadyMain, { props: { params, details } })
-type Wrapper = ReturnType<typeof mountMain>
-const sectionOf = (w: Wrapper, tag: string) => w.find(`[data-section="${tag}"]`)
-const optionIn = (w: Wrapper, tag: string, i = 0) => sectionOf(w, tag).findAllComponents(ChartView)[i].props('option') as ChartOptionRecord
-const seriesOf = (r: ChartOptionRecord) => r.series as { name: string; data: unknown[] }[]
-const titleOf = (r: ChartOptionRecord) => (r.title as { text: string }).text
-const listIn = (w: Wrapper, tag: string) => sectionOf(w, tag).findComponent(Sing).props('dataObj') as TopList
-const heightTypes = (w: Wrapper) => [...new Set((w.emitted('setHeight') ?? []).map((e) => (e[0] as { type: string }).type))].sort()
-const tab = (w: Wrapper, tag: string, i: number) => sectionOf(w, tag).findAll('.sub-tabs__tab')[i].trigger('click')
 
 describe('badyMain', () => {
   it('sends its requests in order at mount, none waiting for another', () => {

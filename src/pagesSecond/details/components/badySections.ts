@@ -7,14 +7,14 @@ import { ignoreFailure } from '@/service/reply'
 import {
   isItemRivalRow, isItemSalesRow, isSeasonRow, isSecondSalesRow, isThirdMonthRow, isTrendRow, isWordCloudRow,
 } from '@/service/guards'
-import type { DetailParams, ItemSalesLine, SeasonRow, TopList } from '@/service/types'
+import type { ItemSalesLine, SeasonRow, TopList } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { shareRing, trendChart, wordCloud } from '@/components/chart/builders'
 import { tableValueText } from '@/utils/numbers'
 import { text } from '@/utils/text'
-import { useSections, type HeightReport, type Sections, type SectionTable } from '@/composables/useSections'
+import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
-import type { HeaderRecord } from './frame'
+import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { STAND_BY_PERIODS } from './brandSections'
 
@@ -32,13 +32,6 @@ export interface BadySections extends Sections<BadyTag> {
   periods: { F4: SectionPeriods }
 }
 
-export interface BadySectionOptions {
-  params: () => DetailParams
-  details: () => HeaderRecord
-  onHeight: (report: HeightReport) => void
-  onMeasure?: (report: HeightReport) => void
-}
-
 /** F2: every quarter of the reply, floored growth, slanted labels past 3; the title from the header */
 export function itemGrowthChart(rows: SeasonRow[] | undefined, categoryName: string): ChartOptionRecord {
   if (!rows) return trendChart()
@@ -48,7 +41,7 @@ export function itemGrowthChart(rows: SeasonRow[] | undefined, categoryName: str
   })
 }
 
-export function useBadySections({ params, details, onHeight, onMeasure }: BadySectionOptions): BadySections {
+export function useBadySections({ params, details, onHeight, onMeasure }: SectionsInput): BadySections {
   const optionsF1 = shallowRef(trendChart())
   const optionsF1_2 = shallowRef(shareRing())
   const rowsF1_3 = shallowRef<ListRows & { title: string }>()

@@ -9,14 +9,14 @@ import {
   isBrandCategorySalesRow, isBrandIndustryRow, isBrandItemRow, isBrandRivalRow, isBrandShopRow, isFirstCategoryRateRow,
   isSecondSalesRow, isThirdMonthRow, isTrendRow,
 } from '@/service/guards'
-import type { DetailParams, TopList } from '@/service/types'
+import type { TopList } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { rankedBars, shareRing, trendChart } from '@/components/chart/builders'
 import { latest } from '@/utils/latest'
 import { text } from '@/utils/text'
-import { useSections, type HeightReport, type Sections, type SectionTable } from '@/composables/useSections'
+import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
-import type { HeaderRecord } from './frame'
+import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { useSegments } from './segments'
 
@@ -40,14 +40,7 @@ export interface BrandSections extends Sections<BrandTag> {
   periods: Record<PeriodTag, SectionPeriods>
 }
 
-export interface BrandSectionOptions {
-  params: () => DetailParams
-  details: () => HeaderRecord
-  onHeight: (report: HeightReport) => void
-  onMeasure?: (report: HeightReport) => void
-}
-
-export function useBrandSections({ params, details, onHeight, onMeasure }: BrandSectionOptions): BrandSections {
+export function useBrandSections({ params, details, onHeight, onMeasure }: SectionsInput): BrandSections {
   const optionsF1 = shallowRef(trendChart())
   const optionsF1_2 = shallowRef(shareRing())
   const optionsF2 = shallowRef(trendChart())

@@ -3,16 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
 import type { RecordingNavigation } from '@/host/doubles'
 import type { ChartOptionRecord } from '@/components/chart/record'
-import ChartView from '@/components/chart/ChartView.vue'
-import Sing from '@/components/Sing.vue'
-import type { TopList } from '@/service/types'
 import { backend, ok, type Answer } from '@/test/backend'
+import { listIn, n, optionIn, reports, sectionOf, seriesOf, tab, titleOf } from '@/test/sections'
 import CateMain from './cateMain.vue'
 import { categoryGrowthChart } from './cateSections'
 
 const params = { platformId: 2, categoryId: 1010101 }
 const header = { thirdCategoryName: '面霜', firstCategoryName: '美妆护肤', firstCategoryId: 101, platformName: '天猫' }
-const n = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i))
 const brands = (count: number) => n(count, (i) => ({ brandName: `品牌${i}`, sales: 3e4, dtime: '2025-03', brandId: 2000 + i }))
 
 const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][] => {
@@ -33,14 +30,6 @@ const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][
 }
 
 const mountMain = (details: Record<string, unknown> = header) => mount(CateMain, { props: { params, details } })
-type Wrapper = ReturnType<typeof mountMain>
-const sectionOf = (w: Wrapper, tag: string) => w.find(`[data-section="${tag}"]`)
-const optionIn = (w: Wrapper, tag: string, i = 0) => sectionOf(w, tag).findAllComponents(ChartView)[i].props('option') as ChartOptionRecord
-const seriesOf = (r: ChartOptionRecord) => r.series as { name: string; data: unknown[] }[]
-const titleOf = (r: ChartOptionRecord) => (r.title as { text: string }).text
-const listIn = (w: Wrapper, tag: string) => sectionOf(w, tag).findComponent(Sing).props('dataObj') as TopList
-const reports = (w: Wrapper, type: string) => (w.emitted('setHeight') ?? []).filter((e) => (e[0] as { type: string }).type === type).length
-const tab = (w: Wrapper, tag: string, i: number) => sectionOf(w, tag).findAll('.sub-tabs__tab')[i].trigger('click')
 const nav = () => host.nav as unknown as RecordingNavigation
 const opened = () => JSON.parse(decodeURIComponent(nav().pushed().at(-1)!.split('params=')[1])) as Record<string, unknown>
 

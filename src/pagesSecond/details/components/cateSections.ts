@@ -1,19 +1,22 @@
 // The category page's sections F1 to F3 and F7: their records, their loaders
 // and the section table they start from. The component (cateMain) holds the
-// sub-tabs and the tracking. The loaders are named after what they load, some
-// as endpoint functions are: the endpoints are reached through `api.` so that
-// no loader stands in for one.
+// sub-tabs and the tracking. The loaders are named after what they load, as
+// some endpoint functions are: those endpoints come in under other names, so
+// that no loader stands in for one.
 import { shallowRef, type ComputedRef, type Ref } from 'vue'
-import * as api from '@/service/api'
+import {
+  getCategoryF1Data, getCategoryF3TimeList, getCategoryGrowthTrend, getSearchCategoryF4_1, getSearchCategoryF4_2All,
+  keynoteBrand as keynoteBrandCall,
+} from '@/service/api'
 import { isId } from '@/service/reply'
 import { isKeynoteBrandRow, isSeasonRow, isSecondShareRow, isThirdMonthRow, isTrendRow } from '@/service/guards'
-import type { DetailParams, SeasonRow, TopList, TopListRow } from '@/service/types'
+import type { SeasonRow, TopList, TopListRow } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { shareRing, trendChart } from '@/components/chart/builders'
 import { text } from '@/utils/text'
-import { useSections, type HeightReport, type Sections, type SectionTable } from '@/composables/useSections'
+import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
-import type { HeaderRecord } from './frame'
+import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { useSegments } from './segments'
 
@@ -48,14 +51,7 @@ export interface CateSections extends Sections<CateTag> {
   periods: { F3: SectionPeriods }
 }
 
-export interface CateSectionOptions {
-  params: () => DetailParams
-  details: () => HeaderRecord
-  onHeight: (report: HeightReport) => void
-  onMeasure?: (report: HeightReport) => void
-}
-
-export function useCateSections({ params, details, onHeight, onMeasure }: CateSectionOptions): CateSections {
+export function useCateSections({ params, details, onHeight, onMeasure }: SectionsInput): CateSections {
   const optionsF1 = shallowRef(trendChart())
   const optionsF1_2 = shallowRef(shareRing())
   const optionsF2 = shallowRef(trendChart())
@@ -82,7 +78,7 @@ export function useCateSections({ params, details, onHeight, onMeasure }: CateSe
   const charsF3_1 = rankedList(rowsF3_1, { fName: 'F3', uniUrl: 'details/brand', title: (l) => `重点品牌销售排名 ${l.dtime}`, fields })
 
   // ---- F1: market trend, shares and category list from one reply ----
-  const getF1Data = () => api.getCategoryF1Data({ ...ids(), rows: 10 }).then((reply) => () => {
+  const getF1Data = () => getCategoryF1Data({ ...ids(), rows: 10 }).then((reply) => () => {
     const trend = rowsIn(reply, isTrendRow, 'firsts')
     optionsF1.value = trendChart({
       title: text(trend[0]?.firstCategoryName) + '-销售额及环比增长率', floor: true,
@@ -102,12 +98,12 @@ export function useCateSections({ params, details, onHeight, onMeasure }: CateSe
   })
 
   // ---- F2: the category's quarters ----
-  const growthTrend = () => api.getCategoryGrowthTrend({ ...ids(), rows: 4 })
+  const growthTrend = () => getCategoryGrowthTrend({ ...ids(), rows: 4 })
     .then((reply) => () => { optionsF2.value = categoryGrowthChart(rowsIn(reply, isSeasonRow, 'thirdSeasons')) })
 
   // ---- F3: the key brands of a period, as a ring and as a ranked list ----
-  const keynoteBrandTime = () => api.getCategoryF3TimeList(ids())
-  const keynoteBrand = (time: string) => api.keynoteBrand({ ...ids(), rows: 10, time }).then((reply) => () => {
+  const keynoteBrandTime = () => getCategoryF3TimeList(ids())
+  const keynoteBrand = (time: string) => keynoteBrandCall({ ...ids(), rows: 10, time }).then((reply) => () => {
     const rows = rowsIn(reply, isKeynoteBrandRow)
     const dtime = text(rows[0]?.dtime)
     optionsF3.value = shareRing({ title: `重点品牌销售占比 ${dtime}`, slices: rows.map((r) => ({ name: r.brandName, value: r.sales })) })
@@ -116,8 +112,8 @@ export function useCateSections({ params, details, onHeight, onMeasure }: CateSe
 
   // ---- F7: one ring per market segment (the names are asked without a platform) ----
   const { segmentsList, charsF7, qryF7 } = useSegments(
-    () => api.getSearchCategoryF4_1({ categoryId: params().categoryId }),
-    (name) => api.getSearchCategoryF4_2All({ ...ids(), name }),
+    () => getSearchCategoryF4_1({ categoryId: params().categoryId }),
+    (name) => getSearchCategoryF4_2All({ ...ids(), name }),
   )
 
   const table: SectionTable<CateTag> = {

@@ -2,15 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import ChartView from '@/components/chart/ChartView.vue'
-import Sing from '@/components/Sing.vue'
-import type { TopList } from '@/service/types'
 import { backend, ok, refused, type Answer } from '@/test/backend'
+import { listIn, n, reportedKeys, sectionOf, seriesOf, tab, titleOf } from '@/test/sections'
 import StoreMain from './storeMain.vue'
 import { shopRateChart } from './storeSections'
 
 const params = { platformId: 2, firstCategoryId: 101, shopId: 20012, firstCategoryName: '美妆' }
 const header = { shopName: '兰蔻官方旗舰店', firstCategoryName: '美妆护肤', platformName: '天猫' }
-const n = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i))
 
 const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][] => {
   const base: Record<string, Answer> = {
@@ -35,11 +33,7 @@ const defaults = (over: Partial<Record<string, Answer>> = {}): [RegExp, Answer][
 const mountMain = (details: Record<string, unknown> = header, p: Record<string, unknown> = params) =>
   mount(StoreMain, { props: { params: p, details } })
 type Wrapper = ReturnType<typeof mountMain>
-const sectionOf = (w: Wrapper, tag: string) => w.find(`[data-section="${tag}"]`)
 const options = (w: Wrapper) => w.findAllComponents(ChartView).map((c) => c.props('option') as ChartOptionRecord)
-const seriesOf = (r: ChartOptionRecord) => r.series as { name: string; type: string; data: unknown[] }[]
-const listIn = (w: Wrapper, tag: string) => sectionOf(w, tag).findComponent(Sing).props('dataObj') as TopList
-const titleOf = (r: ChartOptionRecord) => (r.title as { text: string }).text
 
 describe('storeMain', () => {
   it('sends its requests in order at mount; absent second and third category ids go as ""', async () => {
@@ -63,11 +57,11 @@ describe('storeMain', () => {
     expect(titleOf(trend)).toBe('美妆护肤-销售额及环比增长率 2025-03')
     expect(seriesOf(trend)[0]).toMatchObject({ name: '销售额(万)', data: [5, 5, 5] })
     expect(seriesOf(trend)[1].data).toEqual([0.01, 0.01, 0.01])
-    await sectionOf(w, 'F1').findAll('.sub-tabs__tab')[1].trigger('click')
+    await tab(w, 'F1', 1)
     const ring = options(w)[1]
     expect(seriesOf(ring)[0].data).toHaveLength(14)
     expect(titleOf(ring)).toBe('美妆护肤-类目市场份额 2025-03')
-    await sectionOf(w, 'F1').findAll('.sub-tabs__tab')[2].trigger('click')
+    await tab(w, 'F1', 2)
     const f1 = listIn(w, 'F1')
     expect(f1.title).toBe('美妆护肤-品类销售额TOP榜单 2025-03')
     expect(f1.data).toHaveLength(8)
@@ -94,7 +88,7 @@ describe('storeMain', () => {
     const w = mountMain()
     await flushPromises()
     expect(titleOf(options(w)[2])).toBe('店铺品类结构')
-    await sectionOf(w, 'F3').findAll('.sub-tabs__tab')[1].trigger('click')
+    await tab(w, 'F3', 1)
     const bars = sectionOf(w, 'F3').findAllComponents(ChartView)[1].props('option') as ChartOptionRecord
     expect(titleOf(bars)).toBe('店铺品类占行业份额')
     expect(seriesOf(bars)[0]).toMatchObject({ name: '销售额占比(%)', data: [0.01, 0.01] })
@@ -131,7 +125,7 @@ describe('storeMain', () => {
     backend(defaults())
     const w = mountMain({})
     await flushPromises()
-    await sectionOf(w, 'F1').findAll('.sub-tabs__tab')[2].trigger('click')
+    await tab(w, 'F1', 2)
     expect(listIn(w, 'F1').title).toBe('-品类销售额TOP榜单 2025-03')
     expect(listIn(w, 'F4').data[0]).toMatchObject({ platformId: 2, sName: '', pName: '', platformName: '' })
     await w.setProps({ details: header })
@@ -144,8 +138,7 @@ describe('storeMain', () => {
     b.hold(/\/F1CategorySales\//)
     const w = mountMain()
     await flushPromises()
-    const types = (w.emitted('setHeight') ?? []).map((e) => (e[0] as { type: string }).type)
-    expect([...new Set(types)].sort()).toEqual(['t2', 't3', 't4', 't5', 't6'])
+    expect(reportedKeys(w)).toEqual(['t2', 't3', 't4', 't5', 't6'])
     expect(sectionOf(w, 'F2').find('.van-empty').exists()).toBe(true)
   })
 
@@ -153,8 +146,8 @@ describe('storeMain', () => {
     const b = backend(defaults())
     const w = mountMain()
     await flushPromises()
-    await sectionOf(w, 'F1').findAll('.sub-tabs__tab')[0].trigger('click')
-    await sectionOf(w, 'F3').findAll('.sub-tabs__tab')[1].trigger('click')
+    await tab(w, 'F1', 0)
+    await tab(w, 'F3', 1)
     await flushPromises()
     expect(b.beacons()).toEqual([
       expect.objectContaining({ eventType: '点击事件', pageName: '店铺详情页', clickPosition: 'F1', clickContent: '市场趋势', platformName: '天猫', brandName: '兰蔻官方旗舰店美妆护肤' }),

@@ -10,14 +10,14 @@ import {
   isFirstCategoryRateRow, isSecondShareRow, isShopItemRow, isShopRivalRow, isShopShareRow, isThirdMonthRow, isTrendRow,
 } from '@/service/guards'
 import { ignoreFailure } from '@/service/reply'
-import type { DetailParams, FirstCategoryRateRow, TopList } from '@/service/types'
+import type { FirstCategoryRateRow, TopList } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { rankedBars, shareRing, trendChart } from '@/components/chart/builders'
 import { latest } from '@/utils/latest'
 import { text } from '@/utils/text'
-import { useSections, type HeightReport, type Sections, type SectionTable } from '@/composables/useSections'
+import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
-import type { HeaderRecord } from './frame'
+import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { useSegments } from './segments'
 import { STAND_BY_PERIODS } from './brandSections'
@@ -52,14 +52,7 @@ export interface StoreSections extends Sections<StoreTag> {
   periods: Record<StorePeriodTag, SectionPeriods>
 }
 
-export interface StoreSectionOptions {
-  params: () => DetailParams
-  details: () => HeaderRecord
-  onHeight: (report: HeightReport) => void
-  onMeasure?: (report: HeightReport) => void
-}
-
-export function useStoreSections({ params, details, onHeight, onMeasure }: StoreSectionOptions): StoreSections {
+export function useStoreSections({ params, details, onHeight, onMeasure }: SectionsInput): StoreSections {
   const optionsF1 = shallowRef(trendChart())
   const optionsF1_2 = shallowRef(shareRing())
   const optionsF2 = shallowRef(trendChart())
