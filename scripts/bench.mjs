@@ -1,6 +1,6 @@
 // Benchmark (not a test): first-load JS+CSS (gzip) and first contentful paint of
 // the home route against a bare Vue page built and measured in the same run, and
-// the brand page's time to its first chart in view, taken in the page itself.
+// brand and item pages' time to their first chart in view, taken in the page itself.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync, readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -113,7 +113,7 @@ function inPageProbe() {
   document.addEventListener('click', (e) => { if (window.__benchArmed && window.__bench.tap === undefined) window.__bench.tap = e.timeStamp }, true)
   const check = () => {
     if (window.__bench.visible !== undefined) return
-    const page = document.querySelector('.kv-page[data-route="pagesSecond/details/brand"]')
+    const page = document.querySelector('.kv-page[data-route^="pagesSecond/details/"]')
     if (!page || page.querySelector('.detail__overlay')) return
     const inView = [...page.querySelectorAll('.kv-chart[data-chart-drawn="true"]')].some((el) => {
       const r = el.getBoundingClientRect()
@@ -138,14 +138,14 @@ async function openAt(hash, cpu, watch = () => {}) {
   return { ctx, page }
 }
 
-/** the in-page times of one brand visit, from `start` (0: navigation) */
-async function brandTimes(page, start) {
+/** the in-page times of one detail visit, from `start` (0: navigation); `header` names the header call */
+async function brandTimes(page, start, header = '/search/getBrands') {
   await page.waitForFunction(() => window.__bench.visible !== undefined
     || performance.getEntriesByName('kovana:first-chart-visible').length > 0, null, { timeout: 30000 })
-  return page.evaluate((from) => {
+  return page.evaluate(([from, headerPath]) => {
     const mark = performance.getEntriesByName('kovana:first-chart-visible')[0]
     const visible = mark ? mark.startTime : window.__bench.visible
-    const header = performance.getEntriesByType('resource').find((e) => e.name.includes('/search/getBrands'))
+    const header = performance.getEntriesByType('resource').find((e) => e.name.includes(headerPath))
     const t0 = from === 'tap' ? window.__bench.tap : 0
     return {
       visible: visible - t0,
@@ -153,7 +153,7 @@ async function brandTimes(page, start) {
       headerAnswer: header.responseEnd - t0,
       viaMark: Boolean(mark),
     }
-  }, start)
+  }, [start, header])
 }
 
 const BRAND = '#/pagesSecond/details/brand?params=' + encodeURIComponent(JSON.stringify({ platformId: 2, brandId: 900, firstCategoryId: 101 }))
@@ -167,10 +167,12 @@ async function coldLink(cpu) {
   return t
 }
 
-/** in-app: from the tap on a brand row of the result list, the app idle there */
-async function inApp(cpu) {
-  const { ctx, page } = await openAt(RESULTS, cpu)
-  const row = page.locator('.kv-page[data-route="pagesSecond/index/searchListMain"] .results__pane').nth(1).locator('.result-row').first()
+const ITEMS = { hash: '#/pagesSecond/index/searchListMain?id=3&keyword=' + encodeURIComponent('精华'), pane: 3, header: '/searchItem/itemDetails' }
+
+/** in-app: from the tap on a row of the result list (a brand's by default), the app idle there */
+async function inApp(cpu, road = { hash: RESULTS, pane: 1, header: '/search/getBrands' }) {
+  const { ctx, page } = await openAt(road.hash, cpu)
+  const row = page.locator('.kv-page[data-route="pagesSecond/index/searchListMain"] .results__pane').nth(road.pane).locator('.result-row').first()
   await row.waitFor({ timeout: 30000 })
   await page.waitForLoadState('networkidle')
   // idle: no long task for a while, past the tap guard of a new top page
@@ -182,7 +184,7 @@ async function inApp(cpu) {
   }))
   await page.evaluate(() => { window.__benchArmed = true })
   await row.click()
-  const t = await brandTimes(page, 'tap')
+  const t = await brandTimes(page, 'tap', road.header)
   await ctx.close()
   return t
 }
@@ -231,11 +233,30 @@ async function trackDetailsChunks() {
   return new Set(urls)
 }
 
+/** the chunk files a detail visit loads, scrolled to its end, after `more(page)` (a tap on the word cloud) */
+async function detailChunks(kind, params, more = async () => {}) {
+  const urls = []
+  const hash = `#/pagesSecond/details/${kind}?params=` + encodeURIComponent(JSON.stringify(params))
+  const { ctx, page } = await openAt(hash, 1, (u) => urls.push(new URL(u).pathname.replace(/^\//, '')))
+  await page.waitForFunction(() => performance.getEntriesByName('kovana:first-chart-visible').length > 0, null, { timeout: 30000 })
+  await page.locator('.kv-page__scroll').last().evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await more(page)
+  await page.waitForLoadState('networkidle')
+  await ctx.close()
+  return new Set(urls)
+}
+const cloudKeys = Object.keys(manifest).filter((k) => /node_modules\/echarts-wordcloud\//.test(k))
+const cloudFiles = new Set(cloudKeys.flatMap((k) => [...minus(closure(k), homeFiles, chartFiles)]))
+const openCloud = async (page) => {
+  await page.locator('[data-section="F3"] .sub-tabs__tab', { hasText: '评论词云' }).click()
+  await page.locator('[data-section="F3"] [data-chart-drawn="true"]').waitFor({ timeout: 30000 })
+}
+
 const rows = []
 for (const cpu of [1, 4]) {
   const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
   const a = await measure(app.url, APP_DIR, cpu)
-  rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu) })
+  rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu), item: await road((c) => inApp(c, ITEMS), cpu) })
 }
 const noCharts = {}
 for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
@@ -245,6 +266,15 @@ const brandLoaded = await brandChunks()
 const extensionsLoaded = [...extensionFiles].filter((f) => brandLoaded.has(f))
 const trackLoaded = await trackDetailsChunks()
 const trackExtensions = [...extensionFiles].filter((f) => trackLoaded.has(f))
+// the word cloud: in no first chunk (home or a detail route's own), fetched by the item page once drawn, by no other detail page
+const cloudIn = (files) => [...cloudFiles].some((f) => files.has(f))
+const cloudStatic = ['brand', 'store', 'bady', 'cate'].filter((k) => cloudIn(closure(keyOf((key) => key.endsWith(`pagesSecond/details/${k}.vue`)))))
+const cloudLoads = {
+  item: cloudIn(await detailChunks('bady', { platformId: 2, thirdCategoryId: 1010101, urlId: 2001021 }, openCloud)),
+  brand: cloudIn(brandLoaded),
+  shop: cloudIn(await detailChunks('store', { platformId: 2, firstCategoryId: 101, shopId: 20012 })),
+  category: cloudIn(await detailChunks('cate', { platformId: 2, categoryId: 1010101 })),
+}
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
 
@@ -266,7 +296,13 @@ for (const r of rows) {
       + `header answer to visible ${ms(toVisible)}${goal}${t.viaMark ? '' : ' [read from the DOM: no in-page mark in this build]'}`)
   }
 }
+for (const r of rows) {
+  console.log(`${r.cpu}x item page in-app (from the tap on an item row): visible ${ms(r.item.visible)}, ${(r.item.visible / r.a.fcp).toFixed(2)}x home FCP; `
+    + `header answered ${ms(r.item.headerAnswer)}${r.item.viaMark ? '' : ' [read from the DOM: no in-page mark in this build]'}`)
+}
 console.log(`brand route's own first chunks: ${kib(sizeOf(brandOwn))} gzip in ${brandOwn.size} files; chart library chunk: ${kib(sizeOf(chartFiles))}`)
 console.log(`chart extensions (${extensionFiles.size} files, ${kib(sizeOf(extensionFiles))}) in a chunk the brand page loads: ${extensionsLoaded.length ? 'YES ' + extensionsLoaded.join(', ') : 'no'}`)
 console.log(`chart extensions in a chunk the track details load: ${trackExtensions.length ? 'YES ' + trackExtensions.join(', ') : 'no'}`)
+console.log(`word cloud (${cloudFiles.size} files, ${kib(sizeOf(cloudFiles))}): in the home or a detail route's first chunks: ${cloudIn(homeFiles) || cloudStatic.length ? 'YES ' + cloudStatic.join(', ') : 'no'}; `
+  + `fetched by ${Object.entries(cloudLoads).filter(([, yes]) => yes).map(([k]) => k).join(', ') || 'none'} (goal: the item page only)`)
 console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))

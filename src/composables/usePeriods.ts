@@ -20,6 +20,8 @@ export interface PeriodOptions {
   standBy: string[]
   fetchList: () => Promise<unknown>
   load: (time: string) => void
+  /** the period list has answered and its chips are set */
+  onList?: () => void
 }
 
 export function usePeriods(options: PeriodOptions): SectionPeriods {
@@ -32,11 +34,13 @@ export function usePeriods(options: PeriodOptions): SectionPeriods {
   function applyList(reply: unknown): void {
     const periods = (rowsOf(reply, isId) ?? []).map(String)
     list.value = periods
-    if (!periods.length) return
-    const last = periods[periods.length - 1]
-    current.value = last
-    // the last period lights; what shows must be that period's
-    if (sent !== undefined && sent !== last) load(last)
+    if (periods.length) {
+      const last = periods[periods.length - 1]
+      current.value = last
+      // the last period lights; what shows must be that period's
+      if (sent !== undefined && sent !== last) load(last)
+    }
+    options.onList?.()
   }
 
   function load(time: string): void {

@@ -13,6 +13,14 @@ export interface SectionSpec {
   /** the period list's kind ("type" of the period-list request); sections without one have no chips */
   periodKind?: number
   /**
+   * The height goes out after the section's first report only (a reload for
+   * another period reports nothing of itself); a later change of the box's
+   * height still goes out.
+   */
+  reportOnce?: boolean
+  /** the period list's answer is followed by a height report too (an empty list as well) */
+  listReports?: boolean
+  /**
    * Asks for the section's data for a period ("" where it has none).
    * Resolves with what applies the reply, which runs only when no newer load
    * of the section was started since, or with nothing when the loader applied
@@ -42,7 +50,7 @@ export interface Sections<Tag extends string> {
   boxes: Record<Tag, Ref<HTMLElement | undefined>>
   /** the period state of each section with chips */
   periods: Partial<Record<Tag, SectionPeriods>>
-  /** a section has applied a reply: its height goes to the page once laid out */
+  /** a section has applied a reply: its height goes to the page once laid out (also for a reply its loader does not apply) */
   report(tag: Tag): void
   /** starts every section, in table order */
   start(): void
@@ -85,6 +93,7 @@ export function useSections<Tag extends string>(table: SectionTable<Tag>, option
   function report(tag: Tag): void {
     const el = boxes[tag].value
     if (!alive || !table[tag].heightKey || !observer || !el) return
+    if (table[tag].reportOnce && (pending.has(tag) || reported.has(tag))) return
     pending.add(tag)
     // observing again delivers the box's size after the next layout
     observer.unobserve(el)
@@ -104,7 +113,10 @@ export function useSections<Tag extends string>(table: SectionTable<Tag>, option
     const kind = table[tag].periodKind
     if (kind === undefined || !options.periodList) continue
     const periodList = options.periodList
-    periods[tag] = usePeriods({ standBy: options.standBy ?? [], fetchList: () => periodList(kind), load: (time) => run(tag, time) })
+    periods[tag] = usePeriods({
+      standBy: options.standBy ?? [], fetchList: () => periodList(kind), load: (time) => run(tag, time),
+      onList: table[tag].listReports ? () => report(tag) : undefined,
+    })
   }
 
   onMounted(() => {

@@ -100,5 +100,7 @@ describe('chart builders', () => {
     expect(data[1]).toMatchObject({ name: 'w1', value: 1 })
     expect(data[9].textStyle.color).toBe(data[0].textStyle.color)
     expect(data[1].textStyle.color).not.toBe(data[0].textStyle.color)
+    // words too large for the box shrink rather than drop out or spill over
+    expect(series(wordCloud({ words }))[0]).toMatchObject({ sizeRange: [6, 66], rotationRange: [-45, 90], gridSize: 0, shrinkToFit: true, drawOutOfBound: false })
   })
 })

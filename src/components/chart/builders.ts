@@ -3,7 +3,7 @@
 // another chart draws; called without data it gives the empty template.
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { XAXisComponentOption, YAXisComponentOption } from 'echarts'
-import { barValue, chartUnit, crowdedLabels, growthPercent, salesName } from '@/utils/numbers'
+import { barValue, chartUnit, crowdedLabels, growthPercent, salesName, type SmallUnit } from '@/utils/numbers'
 import { numberOf } from '@/utils/numbers'
 import { text } from '@/utils/text'
 import type { WordCloudSeriesOption } from './extensionTypes'
@@ -53,7 +53,7 @@ export interface TrendInput {
   /** a growth that reads 0.00 shows 0.01 */
   floor?: boolean
   /** the unit's name below 10^4: "元", or "" where a chart names no unit */
-  smallUnit?: '元' | ''
+  smallUnit?: SmallUnit
   /** more than 3 periods: smaller, slanted labels */
   crowded?: boolean
   /** fixed plot margins instead of the labels' room */
@@ -63,9 +63,9 @@ export interface TrendInput {
 /** sales bars per period on the left axis, the growth line on the right one */
 export function trendChart(input: TrendInput = {}): ChartOptionRecord {
   const periods = (input.periods ?? []).map(text)
-  const unit = chartUnit(input.unitOf ?? input.sales ?? [])
-  // the left axis, the bar series and its legend entry; a chart may leave the smallest unit unnamed
-  const name = input.periods === undefined ? '' : salesName(unit).replace('(元)', `(${input.smallUnit ?? '元'})`)
+  const unit = chartUnit(input.unitOf ?? input.sales ?? [], input.smallUnit)
+  // the left axis, the bar series and its legend entry
+  const name = input.periods === undefined ? '' : salesName(unit)
   const labels = input.crowded ? crowdedLabels(periods.length) : undefined
   const bars: BarSeriesOption = {
     type: 'bar', name, yAxisIndex: 0, barWidth: '20rpx', itemStyle: { borderRadius: [4, 4, 0, 0] },
@@ -227,7 +227,7 @@ export function lineChart(input: LineInput = {}): ChartOptionRecord {
 /** words sized by their weight, each coloured by its place from the ring's palette */
 export function wordCloud(input: { title?: string; words?: { name: unknown; value: unknown }[] } = {}): ChartOptionRecord {
   const cloud: WordCloudSeriesOption = {
-    type: 'wordCloud', name: '热点分析', shape: 'circle', sizeRange: [6, 66], rotationRange: [-45, 90], gridSize: 0,
+    type: 'wordCloud', name: '热点分析', shape: 'circle', sizeRange: [6, 66], rotationRange: [-45, 90], gridSize: 0, shrinkToFit: true,
     left: 'center', top: 40, width: '94%', height: '80%', drawOutOfBound: false, layoutAnimation: false,
     data: (input.words ?? []).map((w, i) => ({
       name: text(w.name), value: numberOf(w.value) ?? 0, textStyle: { color: CHART_PALETTE[i % CHART_PALETTE.length] },

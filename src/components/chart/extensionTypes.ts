@@ -34,6 +34,8 @@ export interface WordCloudSeriesOption {
   rotationStep?: number
   gridSize?: number
   drawOutOfBound?: boolean
+  /** words too large for the box are drawn smaller instead of left out */
+  shrinkToFit?: boolean
   layoutAnimation?: boolean
   textStyle?: ExtensionTextStyle
   emphasis?: { focus?: 'self' | 'none'; textStyle?: ExtensionTextStyle }

@@ -1,6 +1,13 @@
-// `/searchItem/…`: the bar-code lookup.
+// `/searchItem/…`: the item sections' rows and the bar-code lookup.
 import { hasFields, isId, isOptionalScalar, type Guard } from '../reply'
-import type { BarCodeItem, BarCodeProduct } from '../types'
+import { scalars } from './common'
+import type { BarCodeItem, BarCodeProduct, ItemRivalRow, ItemSalesRow, WordCloudRow } from '../types'
+
+export const isItemSalesRow: Guard<ItemSalesRow> = /* @__PURE__ */ scalars<ItemSalesRow>('dtime', 'productName', 'sales')
+
+export const isWordCloudRow: Guard<WordCloudRow> = /* @__PURE__ */ scalars<WordCloudRow>('wordName', 'wordValue')
+
+export const isItemRivalRow: Guard<ItemRivalRow> = /* @__PURE__ */ scalars<ItemRivalRow>('productName', 'sales', 'urlId', 'thirdCategoryId')
 
 /** a standard product counts only with a name */
 export const isBarCodeProduct: Guard<BarCodeProduct> = /* @__PURE__ */ hasFields<BarCodeProduct>({

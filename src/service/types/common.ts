@@ -60,6 +60,8 @@ export interface FirstCategoryRateRow {
   dtime: string
 }
 export interface SpecShareRow { specsValue: string; sales: number }
+/** one quarter of a category's growth trend */
+export interface SeasonRow { sales: number; huanbiGrowthRate: number; dtime: string; thirdCategoryName?: string }
 
 export interface ExportResult { code: number; msg: string }
 export interface ExportRecord {

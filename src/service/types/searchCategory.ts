@@ -1,5 +1,5 @@
 // `/searchCategory/…`: category detail sections.
-import type { ExportRecord, Id, SecondShareRow, ThirdMonthRow, TrendRow } from './common'
+import type { ExportRecord, Id, SeasonRow, SecondShareRow, ThirdMonthRow, TrendRow } from './common'
 
 export interface CategoryHeaderParams { categoryId?: Id; category?: Id; platformId?: Id; rows: number }
 export interface CategoryRowsParams { categoryId?: Id; platformId?: Id; rows: number }
@@ -20,15 +20,14 @@ export interface CategoryHeader {
   updateTime: string
 }
 export interface CategoryF1 { firsts: TrendRow[]; seconds: SecondShareRow[]; thirdMonths: ThirdMonthRow[] }
-export interface CategoryGrowth {
-  thirdSeasons: { sales: number; huanbiGrowthRate: number; dtime: string; thirdCategoryName: string }[]
-}
+export interface CategoryGrowth { thirdSeasons: SeasonRow[] }
 export interface KeynoteBrandRow {
   sales: number
   brandName: string
   dtime: string
   brandId: Id
-  firstCategoryId: Id
+  /** the brand page reads it; the rows may come without it (the page's header has it) */
+  firstCategoryId?: Id
   firstCategoryName: string
   thirdCategoryName: string
   platformId: Id

@@ -1,5 +1,5 @@
 // `/searchItem/…`: item detail sections and the bar-code lookup.
-import type { ExportRecord, Id, SecondSalesRow, SpecMap, ThirdMonthRow, TrendRow } from './common'
+import type { ExportRecord, Id, SeasonRow, SecondSalesRow, SpecMap, ThirdMonthRow, TrendRow } from './common'
 
 export interface ItemIdsParams { urlId?: Id; thirdCategoryId?: Id; platformId?: Id }
 export interface ItemSectionParams extends ItemIdsParams { page: number; rows: number }
@@ -23,9 +23,11 @@ export interface ItemHeader {
 export interface ItemF1 { firsts: TrendRow[]; seconds: SecondSalesRow[]; thirdMonths: ThirdMonthRow[] }
 export interface ItemGrowth {
   thirdMonth: { sales: number; tongbiGrowthRate: number }
-  thirdSeasons: { sales: number; huanbiGrowthRate: number; dtime: string }[]
+  thirdSeasons: SeasonRow[]
 }
 export interface ItemSalesRow { dtime: string; productName: string; sales: number | string }
+/** a line of the item page's sales table: the sales as its table text */
+export interface ItemSalesLine { dtime: string; productName: string; sales: string }
 export interface WordCloudRow { wordName: string; wordValue: number }
 export interface ItemRivalRow {
   sales: number

@@ -97,6 +97,13 @@ export function percentText(fraction: unknown): string {
 export const listValueText = (value: unknown): string => moneyText(value, detailList)
 
 /**
+ * A sales table's value text (the item page's sales column, the track page's
+ * table): from 10^8 亿, from 10^4 万, with 2 decimals; a smaller value as the
+ * server sent it (the column header names the unit); "--" for no number.
+ */
+export const tableValueText = (value: unknown): string => moneyText(value, salesTable)
+
+/**
  * A withdrawal amount in fen as "¥" + yuan: at most two decimals (exact, an
  * exact half away from zero), no trailing zeros, the whole part grouped in
  * threes, a minus in front of the "¥". Anything that is no number counts as 0.
@@ -112,13 +119,17 @@ export function formatAmount(fen: unknown): string {
 
 // ---- chart values of the detail sections ------------------------------------------
 
-export interface ChartUnit { unit: '亿' | '万' | '元'; divisor: number }
+/** the unit's text below 10^4: "元", or "" where a chart names no unit */
+export type SmallUnit = '元' | ''
+
+export interface ChartUnit { unit: '亿' | '万' | SmallUnit; divisor: number }
 
 /**
  * The unit of a sales axis: from the largest value over every row given
  * (drawn or not), starting from 0; values that are not numbers do not count.
+ * Below 10^4 the unit is `small`.
  */
-export function chartUnit(values: unknown[]): ChartUnit {
+export function chartUnit(values: unknown[], small: SmallUnit = '元'): ChartUnit {
   let exp = 0
   for (const v of values) {
     const d = decimalOf(v)
@@ -126,7 +137,7 @@ export function chartUnit(values: unknown[]): ChartUnit {
     if (versusPower(d, 8) >= 0) exp = 8
     else if (versusPower(d, 4) >= 0 && exp < 4) exp = 4
   }
-  return exp === 8 ? { unit: '亿', divisor: 1e8 } : exp === 4 ? { unit: '万', divisor: 1e4 } : { unit: '元', divisor: 1 }
+  return exp === 8 ? { unit: '亿', divisor: 1e8 } : exp === 4 ? { unit: '万', divisor: 1e4 } : { unit: small, divisor: 1 }
 }
 
 /** "销售额(" + unit + ")": the left axis, the bar series and its legend entry */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountFormat, barValue, chartUnit, crowdedLabels, formatAmount, growthPercent, isCode200, listValueText, moneyText, numberFormat,
-  numberOf, rankinValueText, rankingValueText, RULES, salesName, topListValueText,
+  numberOf, rankinValueText, rankingValueText, RULES, salesName, tableValueText, topListValueText,
 } from '.'
 
 describe('rankingValueText', () => {
@@ -136,6 +136,16 @@ describe('chart unit rule', () => {
     expect(barValue(probe, u)).toBe(bar)
   })
 
+  it.each([
+    [[9999], '', '销售额()', 9999],
+    [[9999], '元', '销售额(元)', 9999],
+    [[1e4], '', '销售额(万)', 1],
+  ] as const)('largest of %j with the small unit %j: %s', (values, small, name, bar) => {
+    const u = chartUnit([...values], small)
+    expect(salesName(u)).toBe(name)
+    expect(barValue(values[0], u)).toBe(bar)
+  })
+
   it('takes the unit from every row, also one that is not drawn', () => {
     const rows = [1200, 3400, 2100, 5300, 3.2e8, 100]
     const u = chartUnit(rows)
@@ -157,6 +167,21 @@ describe('list value text', () => {
     [undefined, '--'],
   ])('%j reads %s', (v, shown) => {
     expect(listValueText(v)).toBe(shown)
+  })
+})
+
+describe('table value text', () => {
+  it.each([
+    [9999, '9999'],
+    [12.5, '12.5'],
+    [1e4, '1.00万'],
+    [2.5e8, '2.50亿'],
+    ['20000', '2.00万'],
+    ['9999.50', '9999.50'],
+    [undefined, '--'],
+    ['x', '--'],
+  ])('%j reads %s', (v, shown) => {
+    expect(tableValueText(v)).toBe(shown)
   })
 })
 

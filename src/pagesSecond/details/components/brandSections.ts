@@ -1,39 +1,29 @@
 // The brand page's sections F1 to F7: their records, their loaders and the
 // section table they start from. The component (brandMain) holds the
 // sub-tabs and the tracking; this unit fills the records from the replies.
-import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { shallowRef, type ComputedRef, type Ref } from 'vue'
 import {
   getBrandTimeList, getF1_1, getF1_2, getF1Data, getF2_1, getF3_3, getF4_1, getF5, getF6_1, getF6_2All, getF7_1, getF7_2All,
 } from '@/service/api'
-import { ignoreFailure, isText, rowsOf, type Guard } from '@/service/reply'
 import {
   isBrandCategorySalesRow, isBrandIndustryRow, isBrandItemRow, isBrandRivalRow, isBrandShopRow, isFirstCategoryRateRow,
-  isSecondSalesRow, isSpecShareRow, isThirdMonthRow, isTrendRow,
+  isSecondSalesRow, isThirdMonthRow, isTrendRow,
 } from '@/service/guards'
-import type { DetailParams, TopList, TopListRow } from '@/service/types'
+import type { TopList } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { rankedBars, shareRing, trendChart } from '@/components/chart/builders'
 import { latest } from '@/utils/latest'
 import { text } from '@/utils/text'
-import { listValueText } from '@/utils/numbers'
-import { useSections, type HeightReport, type Sections, type SectionTable } from '@/composables/useSections'
+import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
-import type { HeaderRecord } from './frame'
+import type { SectionsInput } from './frame'
+import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
+import { useSegments } from './segments'
 
 export type BrandTag = 'F1' | 'F2' | 'F3' | 'F4' | 'F5' | 'F6' | 'F7'
 export type PeriodTag = 'F3' | 'F4' | 'F5' | 'F6'
 
 export const STAND_BY_PERIODS = ['202208', '202209', '202210']
-const TOP_ROWS = 8
-const SEGMENTS = 5
-
-/** a ranked list's server rows and how they become `TopListRow`s */
-interface ListRows<T> {
-  rows: T[]
-  name: (r: T) => unknown
-  value: (r: T) => unknown
-  extra?: (r: T) => Partial<TopListRow>
-}
 
 export interface BrandSections extends Sections<BrandTag> {
   optionsF1: Ref<ChartOptionRecord>
@@ -50,71 +40,35 @@ export interface BrandSections extends Sections<BrandTag> {
   periods: Record<PeriodTag, SectionPeriods>
 }
 
-export interface BrandSectionOptions {
-  params: () => DetailParams
-  details: () => HeaderRecord
-  onHeight: (report: HeightReport) => void
-  onMeasure?: (report: HeightReport) => void
-}
-
-export function useBrandSections({ params, details, onHeight, onMeasure }: BrandSectionOptions): BrandSections {
+export function useBrandSections({ params, details, onHeight, onMeasure }: SectionsInput): BrandSections {
   const optionsF1 = shallowRef(trendChart())
   const optionsF1_2 = shallowRef(shareRing())
   const optionsF2 = shallowRef(trendChart())
   const optionsF3 = shallowRef(shareRing())
   const optionsF3_2 = shallowRef(rankedBars())
-  const segmentsList = shallowRef<string[]>([])
-  const charsF7 = shallowRef<ChartOptionRecord[]>([])
   // ranked lists keep the server's rows; titles and row records read the
   // header when they are shown or tapped, so a late header fills them in
-  const rowsF1_3 = shallowRef<ListRows<unknown> & { title: string; pName: string }>()
-  const rowsF4 = shallowRef<ListRows<unknown>>()
-  const rowsF5 = shallowRef<ListRows<unknown>>()
-  const rowsF6 = shallowRef<ListRows<unknown>>()
+  const rowsF1_3 = shallowRef<ListRows & { title: string; pName: string }>()
+  const rowsF4 = shallowRef<ListRows>()
+  const rowsF5 = shallowRef<ListRows>()
+  const rowsF6 = shallowRef<ListRows>()
 
   const ids = () => {
     const p = params()
     return { firstCategoryId: p.firstCategoryId, platformId: p.platformId, brandId: p.brandId }
   }
 
-  /** list rows: the server's row with the list's fields over it */
-  function topRows(list: ListRows<unknown> | undefined, fName: string, uniUrl: string, pName: string): TopListRow[] {
-    if (!list) return []
-    const d = details()
-    // the header is asked without a platform and may name another one
-    const platformId = params().platformId as TopListRow['platformId']
-    return list.rows.slice(0, TOP_ROWS).map((r) => ({
-      ...(r as object),
-      name: text(list.name(r)),
-      data: listValueText(list.value(r)),
-      platformId,
-      platformName: text(d.platformName),
-      sName: text(d.brandName),
-      pName,
-      fName,
-      uniUrl,
-      ...list.extra?.(r),
-    }))
-  }
   const headerCategory = () => text(details().firstCategoryName)
-  const charsF1_3 = computed<TopList>(() => ({
-    title: rowsF1_3.value?.title ?? '',
-    data: topRows(rowsF1_3.value, 'F1', 'details/cate', rowsF1_3.value?.pName ?? ''),
-  }))
-  const charsF4 = computed<TopList>(() => ({
-    title: rowsF4.value ? '店铺销售额TOP榜单 ' : '', data: topRows(rowsF4.value, 'F4', 'details/store', headerCategory()),
-  }))
-  const charsF5 = computed<TopList>(() => ({
-    title: rowsF5.value ? '宝贝销售额TOP榜单 ' : '', data: topRows(rowsF5.value, 'F5', 'details/bady', headerCategory()),
-  }))
-  const charsF6 = computed<TopList>(() => ({
-    title: rowsF6.value ? `${headerCategory()}-竞品品牌销售额TOP榜单 ` : '', data: topRows(rowsF6.value, 'F6', 'details/brand', headerCategory()),
-  }))
-
-  const rowsIn = <T>(reply: unknown, guard: Guard<T>, key?: string): T[] => rowsOf(reply, guard, key) ?? []
-  const list = <T>(rows: T[], name: (r: T) => unknown, value: (r: T) => unknown, extra?: (r: T) => Partial<TopListRow>) =>
-    ({ rows, name, value, extra }) as ListRows<unknown>
-
+  const fields = (pName = headerCategory()): RowFields => {
+    const d = details()
+    return { platformId: params().platformId, platformName: text(d.platformName), sName: text(d.brandName), pName }
+  }
+  const charsF1_3 = rankedList(rowsF1_3, { fName: 'F1', uniUrl: 'details/cate', title: (l) => l.title, fields: (l) => fields(l.pName) })
+  const charsF4 = rankedList(rowsF4, { fName: 'F4', uniUrl: 'details/store', title: () => '店铺销售额TOP榜单 ', fields: () => fields() })
+  const charsF5 = rankedList(rowsF5, { fName: 'F5', uniUrl: 'details/bady', title: () => '宝贝销售额TOP榜单 ', fields: () => fields() })
+  const charsF6 = rankedList(rowsF6, {
+    fName: 'F6', uniUrl: 'details/brand', title: () => `${headerCategory()}-竞品品牌销售额TOP榜单 `, fields: () => fields(),
+  })
   // ---- F1: market trend, then its shares, then its category list ----
   async function loadF1(): Promise<void> {
     const p = { ...ids(), page: 1, rows: 10 }
@@ -131,7 +85,7 @@ export function useBrandSections({ params, details, onHeight, onMeasure }: Brand
     })
     const thirds = rowsIn(await getF1_2(p), isThirdMonthRow, 'thirdMonths')
     rowsF1_3.value = {
-      ...list(thirds, (r) => r.thirdCategoryName, (r) => r.sales, (r) => ({ category: r.thirdCategoryId, categoryId: r.thirdCategoryId })),
+      ...listOf(thirds, (r) => r.thirdCategoryName, (r) => r.sales, (r) => ({ category: r.thirdCategoryId, categoryId: r.thirdCategoryId })),
       title: `${categoryName}下品类销售额TOP榜单 ${text(thirds[0]?.dtime)}`,
       pName: categoryName,
     }
@@ -167,29 +121,14 @@ export function useBrandSections({ params, details, onHeight, onMeasure }: Brand
 
   // ---- F4 to F6: ranked lists for one period ----
   const loadF4 = (time: string) => getF4_1({ ...ids(), page: 1, rows: 10, time })
-    .then((reply) => () => { rowsF4.value = list(rowsIn(reply, isBrandShopRow), (r) => r.shopName, (r) => r.sales) })
+    .then((reply) => () => { rowsF4.value = listOf(rowsIn(reply, isBrandShopRow), (r) => r.shopName, (r) => r.sales) })
   const loadF5 = (time: string) => getF5({ ...ids(), page: 1, rows: 10, time })
-    .then((reply) => () => { rowsF5.value = list(rowsIn(reply, isBrandItemRow, 'data'), (r) => r.productName, (r) => r.sales) })
+    .then((reply) => () => { rowsF5.value = listOf(rowsIn(reply, isBrandItemRow, 'data'), (r) => r.productName, (r) => r.sales) })
   const loadF6 = (time: string) => getF6_2All({ ...ids(), page: 1, rows: 10, time })
-    .then((reply) => () => { rowsF6.value = list(rowsIn(reply, isBrandRivalRow), (r) => r.brandName, (r) => r.firstCategorySales) })
+    .then((reply) => () => { rowsF6.value = listOf(rowsIn(reply, isBrandRivalRow), (r) => r.brandName, (r) => r.firstCategorySales) })
 
   // ---- F7: one ring per market segment ----
-  async function loadF7(): Promise<void> {
-    const names = rowsIn(await getF7_1(ids()), isText)
-    if (!names.length) return
-    segmentsList.value = names.slice(0, SEGMENTS)
-    charsF7.value = segmentsList.value.map(() => shareRing())
-    segmentsList.value.forEach((name, i) => {
-      getF7_2All({ ...ids(), name })
-        .then((reply) => {
-          const rows = rowsIn(reply, isSpecShareRow)
-          const next = [...charsF7.value]
-          next[i] = shareRing({ title: name, slices: rows.map((r) => ({ name: r.specsValue, value: r.sales })) })
-          charsF7.value = next
-        })
-        .catch(ignoreFailure)
-    })
-  }
+  const { segmentsList, charsF7, qryF7 } = useSegments(() => getF7_1(ids()), (name) => getF7_2All({ ...ids(), name }))
 
   const table: SectionTable<BrandTag> = {
     F1: { heightKey: 't2', load: loadF1 },
@@ -198,7 +137,7 @@ export function useBrandSections({ params, details, onHeight, onMeasure }: Brand
     F4: { heightKey: 't5', periodKind: 4, load: loadF4 },
     F5: { heightKey: 't6', periodKind: 5, load: loadF5 },
     F6: { heightKey: 't7', periodKind: 6, load: loadF6 },
-    F7: { load: loadF7 },
+    F7: { load: qryF7 },
   }
   const sections = useSections(table, {
     standBy: STAND_BY_PERIODS,

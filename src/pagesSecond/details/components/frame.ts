@@ -7,9 +7,18 @@ import {
 } from '@/service/api'
 import type { ApiEnvelope, DetailParams } from '@/service/types'
 import type { DetailKind } from '@/config/links'
+import type { HeightReport } from '@/composables/useSections'
 import { text } from '@/utils/text'
 
 export type HeaderRecord = Record<string, unknown>
+
+/** what a kind's section unit takes from its component */
+export interface SectionsInput {
+  params: () => DetailParams
+  details: () => HeaderRecord
+  onHeight: (report: HeightReport) => void
+  onMeasure?: (report: HeightReport) => void
+}
 
 export interface HeaderCell { label: string; value: string }
 export interface HeaderView {
