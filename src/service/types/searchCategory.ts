@@ -20,9 +20,8 @@ export interface CategoryHeader {
   updateTime: string
 }
 export interface CategoryF1 { firsts: TrendRow[]; seconds: SecondShareRow[]; thirdMonths: ThirdMonthRow[] }
-export interface CategoryGrowth {
-  thirdSeasons: { sales: number; huanbiGrowthRate: number; dtime: string; thirdCategoryName: string }[]
-}
+export interface CategoryGrowthRow { sales: number; huanbiGrowthRate: number; dtime: string; thirdCategoryName: string }
+export interface CategoryGrowth { thirdSeasons: CategoryGrowthRow[] }
 export interface KeynoteBrandRow {
   sales: number
   brandName: string
