@@ -5,7 +5,7 @@ import { host } from '@/host'
 import type { FakeClock } from '@/host/doubles'
 import { useLater } from '@/composables/useLater'
 import { backend, ok } from '@/test/backend'
-import { answerGroups, groupOf, isNoAnswer, isRecordCopy, placeGroups, type AnswerFloor } from './answer'
+import { answerBody, answerGroups, groupOf, isRecordCopy, placeGroups, type AnswerFloor } from './answer'
 import type { AiOption } from './config'
 
 const item = (originalUrl: string, extra: Record<string, unknown> = {}) => ({
@@ -67,7 +67,7 @@ describe('answer assembly', () => {
   it.each([
     ['{}', {}, true], ['a list', [], true], ['a text', '{}', true], ['null', null, true], ['a member without items', { 1: [] }, false],
   ])('no answer for a body of %s: %s', (_n, body, none) => {
-    expect(isNoAnswer(body)).toBe(none)
+    expect(answerBody(body) === undefined).toBe(none)
   })
 })
 

@@ -34,8 +34,9 @@ export const NO_ANSWER = 'Tilo没有查到相关数据,我会继续努力学习�
 /** an entry whose config is a whole copy, with its own fetch */
 export const isRecordCopy = (config: AnswerEntry['config']): config is AiChartRecord => 'callBack' in config
 
-/** no answer: a body that is no record ("{}" for anything else) or a record without members */
-export const isNoAnswer = (body: unknown): boolean => !isRecord(body) || Object.keys(body).length === 0
+/** the members of an answer body; undefined for no answer: a record without members, or a body that is no record (it counts as "{}") */
+export const answerBody = (body: unknown): Record<string, unknown> | undefined =>
+  isRecord(body) && Object.keys(body).length > 0 ? body : undefined
 
 /** a copy of `record` for one answer item, reactive before anything fetches into it */
 function copyFor(record: AiChartRecord, item: AiChartItem): AiChartRecord {
