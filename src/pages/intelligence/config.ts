@@ -103,9 +103,15 @@ interface TrendSpec<T> {
   suffix: string
 }
 
+/** the growth axis stands at the right edge: its name ends there instead of standing centred over it, half outside */
+function growthNameInside(record: ChartOptionRecord): ChartOptionRecord {
+  const axes = listOf(record.yAxis).map((axis, i) => (i === 1 ? { ...axis, nameTextStyle: { ...axis.nameTextStyle, align: 'right' as const } } : axis))
+  return { ...record, yAxis: axes }
+}
+
 /** bars of sales per period and the growth line on the second axis */
 function trend<T>(s: TrendSpec<T>): ChartSpec {
-  const look = (r: ChartOptionRecord) => untitled(r, 40)
+  const look = (r: ChartOptionRecord) => growthNameInside(untitled(r, 40))
   return {
     template: () => look(trendChart()),
     failTitle: s.suffix,

@@ -281,7 +281,7 @@ describe('the history', () => {
     await p.b.release(0)
     expect(p.historyRows()).toHaveLength(10)
     await p.bottom()
-    ;(document.body.querySelector<HTMLElement>('.van-popup__close-icon'))!.click()
+    ;(document.body.querySelector<HTMLElement>('.ai__history-close'))!.click()
     await p.settle()
     expect(p.popupShown()).toBe(false)
     await p.b.release(0)
