@@ -1,6 +1,6 @@
 import {
   test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill, onPage, waitRoute, holdRoute,
-  toastShown, toastsGone, answered,
+  toastShown, toastsGone, answered, chartInk,
 } from './harness.mjs'
 import { DEMO_CODE } from '../backend/fixtures/session.mjs'
 
@@ -20,17 +20,8 @@ async function ask(page, question) {
   await ai(page).locator('.ai__send').click()
 }
 
-/** per drawn chart host in `root`: its canvas pixels that are not blank (0 until it has drawn) */
-const inkOf = (root) => root.evaluate((el) => [...el.querySelectorAll('.kv-chart')].map((host) => {
-  const canvas = host.querySelector('canvas')
-  if (!canvas || host.dataset.chartDrawn !== 'true') return 0
-  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
-  let ink = 0
-  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
-  return ink
-}))
 const drawn = async (root) => {
-  const ink = await inkOf(root)
+  const ink = await chartInk(root)
   return ink.length > 0 && ink.every((n) => n > 500)
 }
 

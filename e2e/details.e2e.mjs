@@ -1,4 +1,4 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill, chartInk as harnessChartInk } from './harness.mjs'
 
 const asUser = signedIn('13800000001')
 const BRAND = { platformId: 2, firstCategoryId: 101, brandId: 2001 }
@@ -14,15 +14,8 @@ async function headerShown(page, kind) {
   await pageOf(page, kind).locator('.detail__overlay').waitFor({ state: 'detached', timeout: 5000 })
 }
 
-/** per chart on the page: whether it finished drawing and how many of its canvas pixels are not blank */
-const chartInk = (page, kind) => pageOf(page, kind).evaluate((root) => [...root.querySelectorAll('.kv-chart')].map((host) => {
-  const canvas = host.querySelector('canvas')
-  if (!canvas || host.dataset.chartDrawn !== 'true') return 0
-  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
-  let ink = 0
-  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
-  return ink
-}))
+/** per chart on the page: how many of its canvas pixels are not blank (0 until it has drawn) */
+const chartInk = (page, kind) => harnessChartInk(pageOf(page, kind))
 const allDrawn = async (page, kind) => {
   const ink = await chartInk(page, kind)
   return ink.length > 0 && ink.every((n) => n > 500)

@@ -247,6 +247,16 @@ export async function scrollStill(locator) {
 export const answered = (page, match) =>
   page.waitForEvent('requestfinished', { predicate: (r) => match(new URL(r.url())), timeout: 20000 }).then(() => settled(page))
 
+/** per chart host inside `root` (a locator): its canvas pixels that are not blank, 0 until it has drawn */
+export const chartInk = (root) => root.evaluate((el) => [...el.querySelectorAll('.kv-chart')].map((host) => {
+  const canvas = host.querySelector('canvas')
+  if (!canvas || host.dataset.chartDrawn !== 'true') return 0
+  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
+  let ink = 0
+  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
+  return ink
+}))
+
 export async function shot(page, name) {
   await page.screenshot({ path: `e2e/out/${name}.png` })
 }

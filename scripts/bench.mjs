@@ -216,6 +216,22 @@ async function brandChunks() {
   return new Set(urls)
 }
 
+/** the chunks the AI page loads while it answers a brand and a category question and draws their charts */
+async function aiChunks() {
+  const urls = []
+  const { ctx, page } = await openAt('#/pages/intelligence/index', 1, (u) => urls.push(new URL(u).pathname.replace(/^\//, '')))
+  for (const question of ['兰蔻在天猫的销售额怎么样？', '精华品类的市场表现']) {
+    await page.locator('.ai__field').fill(question)
+    await page.locator('.ai__send').click()
+    await page.locator('.ai__row--waiting').waitFor({ state: 'detached', timeout: 30000 })
+    await page.waitForTimeout(3500)
+  }
+  await page.locator('.kv-chart[data-chart-drawn="true"]').first().waitFor({ timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  await ctx.close()
+  return new Set(urls)
+}
+
 const rows = []
 for (const cpu of [1, 4]) {
   const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
@@ -223,11 +239,13 @@ for (const cpu of [1, 4]) {
   rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu) })
 }
 const noCharts = {}
-for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
+for (const [name, hash] of [['home', '#/pages/index/index'], ['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
   noCharts[name] = !(await loadsCharts(hash))
 }
 const brandLoaded = await brandChunks()
 const extensionsLoaded = [...extensionFiles].filter((f) => brandLoaded.has(f))
+const aiLoaded = await aiChunks()
+const aiExtensions = [...extensionFiles].filter((f) => aiLoaded.has(f))
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
 
@@ -251,4 +269,5 @@ for (const r of rows) {
 }
 console.log(`brand route's own first chunks: ${kib(sizeOf(brandOwn))} gzip in ${brandOwn.size} files; chart library chunk: ${kib(sizeOf(chartFiles))}`)
 console.log(`chart extensions (${extensionFiles.size} files, ${kib(sizeOf(extensionFiles))}) in a chunk the brand page loads: ${extensionsLoaded.length ? 'YES ' + extensionsLoaded.join(', ') : 'no'}`)
+console.log(`chart extensions in a chunk the AI page loads (two answers drawn): ${aiExtensions.length ? 'YES ' + aiExtensions.join(', ') : 'no'}`)
 console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))
