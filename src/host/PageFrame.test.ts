@@ -55,7 +55,8 @@ describe('keyboard', () => {
     expect(keyboard.listening).toBe(0)
     nav.navigateTo('/pages/intelligence/index')
     await flushPromises()
-    expect(keyboard.listening).toBe(1)
+    // the frame listens (and the page inside may listen too)
+    expect(keyboard.listening).toBeGreaterThan(0)
     const frame = () => w.find('[data-route="pages/intelligence/index"]').element as HTMLElement
     keyboard.setHeight(300)
     await flushPromises()
