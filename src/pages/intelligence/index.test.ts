@@ -165,6 +165,22 @@ describe('the AI analyst page', () => {
     expect(toasts().at(-1)).toEqual({ title: '暂无内容可清空', icon: 'none' })
   })
 
+  it('a question asked while an answer still fills stands below it, and that answer goes on filling in its place', async () => {
+    const p = open()
+    await p.settle()
+    await p.typed('第一问')
+    await p.sendIcon()
+    clock().advance(0)
+    await p.settle()
+    p.b.hold('/ai/talk')
+    await p.typed('第二问')
+    await p.sendIcon()
+    clock().advance(2000)
+    await p.settle()
+    const rows = p.w.findAll('.ai__row').map((r) => (r.classes('ai__row--user') ? r.text() : r.classes('ai__row--waiting') ? 'waiting' : r.findAllComponents(Chart).length))
+    expect(rows).toEqual(['第一问', 2, '第二问', 'waiting'])
+  })
+
   it('an answer that never comes unlocks the page at the request time-out, and its late reply places nothing', async () => {
     const p = open()
     await p.settle()
