@@ -233,6 +233,22 @@ async function trackDetailsChunks() {
   return new Set(urls)
 }
 
+/** the chunks the AI page loads while it answers a brand and a category question and draws their charts */
+async function aiChunks() {
+  const urls = []
+  const { ctx, page } = await openAt('#/pages/intelligence/index', 1, (u) => urls.push(new URL(u).pathname.replace(/^\//, '')))
+  for (const question of ['兰蔻在天猫的销售额怎么样？', '精华品类的市场表现']) {
+    await page.locator('.ai__field').fill(question)
+    await page.locator('.ai__send').click()
+    await page.locator('.ai__row--waiting').waitFor({ state: 'detached', timeout: 30000 })
+    await page.waitForTimeout(3500)
+  }
+  await page.locator('.kv-chart[data-chart-drawn="true"]').first().waitFor({ timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  await ctx.close()
+  return new Set(urls)
+}
+
 /** the chunk files a detail visit loads, scrolled to its end, after `more(page)` (a tap on the word cloud) */
 async function detailChunks(kind, params, more = async () => {}) {
   const urls = []
@@ -259,7 +275,7 @@ for (const cpu of [1, 4]) {
   rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu), item: await road((c) => inApp(c, ITEMS), cpu) })
 }
 const noCharts = {}
-for (const [name, hash] of [['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
+for (const [name, hash] of [['home', '#/pages/index/index'], ['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
   noCharts[name] = !(await loadsCharts(hash))
 }
 const brandLoaded = await brandChunks()
@@ -275,6 +291,8 @@ const cloudLoads = {
   shop: cloudIn(await detailChunks('store', { platformId: 2, firstCategoryId: 101, shopId: 20012 })),
   category: cloudIn(await detailChunks('cate', { platformId: 2, categoryId: 1010101 })),
 }
+const aiLoaded = await aiChunks()
+const aiExtensions = [...extensionFiles].filter((f) => aiLoaded.has(f))
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
 
@@ -305,4 +323,5 @@ console.log(`chart extensions (${extensionFiles.size} files, ${kib(sizeOf(extens
 console.log(`chart extensions in a chunk the track details load: ${trackExtensions.length ? 'YES ' + trackExtensions.join(', ') : 'no'}`)
 console.log(`word cloud (${cloudFiles.size} files, ${kib(sizeOf(cloudFiles))}): in the home or a detail route's first chunks: ${cloudIn(homeFiles) || cloudStatic.length ? 'YES ' + cloudStatic.join(', ') : 'no'}; `
   + `fetched by ${Object.entries(cloudLoads).filter(([, yes]) => yes).map(([k]) => k).join(', ') || 'none'} (goal: the item page only)`)
+console.log(`chart extensions in a chunk the AI page loads (two answers drawn): ${aiExtensions.length ? 'YES ' + aiExtensions.join(', ') : 'no'}`)
 console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))

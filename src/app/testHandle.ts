@@ -1,8 +1,8 @@
 // Only in test builds: lets browser tests drive the device doubles.
 import { host, installHost } from '@/host'
 import { browserPush } from '@/host/browser/push'
-import type { Feedback, PushMessage, ScanOptions, ShareRequest } from '@/host'
-import { RecordingDialler, RecordingShare, ScriptedScanner } from '@/host/doubles'
+import type { Feedback, Keyboard, PushMessage, ScanOptions, ShareRequest } from '@/host'
+import { RecordingDialler, RecordingKeyboard, RecordingShare, ScriptedScanner } from '@/host/doubles'
 import { lifecycleEvents } from '@/host/lifecycle'
 import { httpRequest } from '@/service/request'
 import type { ChartOptionRecord } from '@/components/chart/record'
@@ -28,6 +28,8 @@ export interface TestHandle {
   dialled(): string[]
   /** every toast ("toast:" + title) and modal ("modal:" + content) asked for so far, in order */
   asked(): string[]
+  /** the soft keyboard now covers `height` px (no browser test opens a real one) */
+  keyboard: { setHeight(height: number): void }
   /** one backend call through the request function; resolves with the envelope, or "failed" */
   request(url: string, method: 'GET' | 'POST' | 'DELETE', data?: object): Promise<unknown>
   charts: {
@@ -73,9 +75,22 @@ function recordedFeedback(ui: Feedback, asked: string[]): Feedback {
   }
 }
 
+/** the keyboard service, whose listeners also hear the heights a test gives the double */
+function firableKeyboard(real: Keyboard, fired: RecordingKeyboard): Keyboard {
+  return {
+    hide: () => real.hide(),
+    onHeightChange(listener) {
+      const stopReal = real.onHeightChange(listener)
+      const stopFired = fired.onHeightChange(listener)
+      return () => { stopReal(); stopFired() }
+    },
+  }
+}
+
 export function installTestHandle(): void {
   const asked: string[] = []
-  installHost({ ui: recordedFeedback(host.ui, asked) })
+  const keyboard = new RecordingKeyboard()
+  installHost({ ui: recordedFeedback(host.ui, asked), keyboard: firableKeyboard(host.keyboard, keyboard) })
   window.__kovanaTest = {
     push: {
       tap: (m) => browserPush.tap(m),
@@ -102,6 +117,7 @@ export function installTestHandle(): void {
     },
     dialled: () => [...recordingDialler().numbers],
     asked: () => [...asked],
+    keyboard: { setHeight: (height) => keyboard.setHeight(height) },
     request: (url, method, data) => httpRequest({ url, method }, data).catch(() => 'failed'),
     charts: {
       async show(charts) {

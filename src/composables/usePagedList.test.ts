@@ -268,3 +268,57 @@ describe('usePagedList, the referral lists\' rule', () => {
     expect(l.paged.rows.value).toEqual([])
   })
 })
+
+describe('usePagedList, replies without rows ending the list (noRowsEnd) and the first-page hook', () => {
+  it.each([
+    ['no page at all', undefined],
+    ['an empty page', page([], 0)],
+  ] as const)('a first reply with %s ends the list without rows and calls the hook once', async (_name, first) => {
+    let opened = 0
+    const l = list({ counts: 'rows', noRowsEnd: true, onFirstPage: () => { opened++ } })
+    await l.next()
+    expect(opened).toBe(0)
+    await l.answer(0, first)
+    expect([l.paged.state.value, l.paged.rows.value, opened]).toEqual(['noMore', [], 1])
+    await l.next()
+    expect(l.asked).toHaveLength(1)
+  })
+
+  it('a further reply without a page keeps the rows and ends; only page 1 calls the hook', async () => {
+    let opened = 0
+    const l = list({ counts: 'rows', noRowsEnd: true, onFirstPage: () => { opened++ } })
+    await l.next()
+    await l.answer(0, page([1, 2], 25))
+    await l.next()
+    await l.answer(1, undefined)
+    expect([l.paged.state.value, l.paged.rows.value, opened]).toEqual(['noMore', [1, 2], 1])
+  })
+
+  it('a failed or given-up first page calls no hook, and without the option no page is a failure', async () => {
+    let opened = 0
+    const l = list({ counts: 'rows', noRowsEnd: true, onFirstPage: () => { opened++ } })
+    await l.next()
+    l.asked[0].fail()
+    await flushPromises()
+    expect([l.paged.state.value, opened]).toEqual(['error', 0])
+    await l.next()
+    ;(host.clock as FakeClock).advance(networkTimeout.request)
+    await l.answer(1, page([1], 1))
+    expect([l.paged.state.value, opened]).toEqual(['error', 0])
+    const plain = list({ counts: 'rows' })
+    await plain.next()
+    await plain.answer(0, undefined)
+    expect(plain.paged.state.value).toBe('error')
+  })
+
+  it('a reload drops the first page of the load before it: the hook runs for the newest only', async () => {
+    const heard: number[] = []
+    const l = list({ counts: 'rows', noRowsEnd: true, onFirstPage: () => { heard.push(l.paged.rows.value[0]) } })
+    await l.next()
+    l.paged.reload()
+    await flushPromises()
+    await l.answer(0, page([1], 1))
+    await l.answer(1, page([2], 1))
+    expect(heard).toEqual([2])
+  })
+})

@@ -41,6 +41,13 @@ export interface PagedListOptions<T> {
    * appended, an empty one is asked for again at the next trigger.
    */
   stepBack?: boolean
+  /**
+   * a reply the fetch reads as no page (no body, no `data`) counts as a page
+   * without rows, which ends the list (the rows shown stay), not as a failure
+   */
+  noRowsEnd?: boolean
+  /** called each time the first page's reply has been applied, with rows or without (not on a failure) */
+  onFirstPage?: () => void
 }
 
 export interface PagedList<T> {
@@ -113,9 +120,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       call = Promise.resolve(undefined)
     }
     call.then(
-      (page) => {
+      (answer) => {
         if (mine !== generation) return
         finish()
+        const page = answer ?? (options.noRowsEnd ? { rows: [], count: undefined } : undefined)
         if (!page) {
           state.value = 'error'
           if (replacing) settleCover(false)
@@ -137,7 +145,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         } else {
           state.value = lastCame && (!options.endOnArrival || nothingAtAll) ? 'noMore' : 'more'
         }
-        if (replacing) settleCover(true)
+        if (replacing) {
+          settleCover(true)
+          options.onFirstPage?.()
+        }
       },
       () => {
         if (mine !== generation) return

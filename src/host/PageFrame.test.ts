@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { FakeHttp, RecordingFeedback, RecordingStatusBar } from './doubles'
+import type { FakeHttp, RecordingFeedback, RecordingKeyboard, RecordingStatusBar } from './doubles'
 import PageStack from './PageStack.vue'
 import { pageStackNavigation as nav, resetStack } from './pageStack'
 
@@ -40,6 +40,33 @@ describe('page chrome', () => {
     nav.navigateTo('/pages/maintain/index')
     await vi.waitFor(() => expect(ui.loading).toBeNull())
     await vi.waitFor(() => expect(w.text()).toContain('服务器升级中……'))
+    w.unmount()
+  })
+})
+
+describe('keyboard', () => {
+  it('a page whose window resizes with the keyboard ends above it, and stops listening when it goes', async () => {
+    const keyboard = host.keyboard as RecordingKeyboard
+    ;(host.http as FakeHttp).handler = () => new Promise(() => {})
+    const w = mount(PageStack)
+    nav.navigateTo('/pagesSecond/index/messageCenter')
+    await flushPromises()
+    // the message centre does not resize with the keyboard
+    expect(keyboard.listening).toBe(0)
+    nav.navigateTo('/pages/intelligence/index')
+    await flushPromises()
+    // the frame listens (and the page inside may listen too)
+    expect(keyboard.listening).toBeGreaterThan(0)
+    const frame = () => w.find('[data-route="pages/intelligence/index"]').element as HTMLElement
+    keyboard.setHeight(300)
+    await flushPromises()
+    expect(frame().style.bottom).toBe('300px')
+    keyboard.setHeight(0)
+    await flushPromises()
+    expect(frame().style.bottom).toBe('')
+    nav.navigateBack(1)
+    await flushPromises()
+    expect(keyboard.listening).toBe(0)
     w.unmount()
   })
 })

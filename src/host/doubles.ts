@@ -148,7 +148,18 @@ export class ScriptedScanner implements Scanner {
 
 export class RecordingKeyboard implements Keyboard {
   hides = 0
+  private listeners = new Set<(height: number) => void>()
   hide(): void { this.hides++ }
+  onHeightChange(listener: (height: number) => void): () => void {
+    this.listeners.add(listener)
+    return () => { this.listeners.delete(listener) }
+  }
+  /** the keyboard now covers `height` px: every listener hears it */
+  setHeight(height: number): void {
+    for (const l of [...this.listeners]) l(height)
+  }
+  /** how many listen */
+  get listening(): number { return this.listeners.size }
 }
 
 export class FakeNetwork implements NetworkStatus {

@@ -220,6 +220,11 @@ export interface Scanner {
 export interface Keyboard {
   /** closes the soft keyboard if it is open */
   hide(): void
+  /**
+   * calls `listener` with the height the soft keyboard covers (px, 0 when it
+   * is closed) each time it changes; returns the function that stops it
+   */
+  onHeightChange(listener: (height: number) => void): () => void
 }
 
 export interface NetworkStatus {

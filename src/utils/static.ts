@@ -1,7 +1,7 @@
 // Packaged pictures are referred to by their path below src/ ("static/…",
 // "/static/…"); the build gives each a hashed address. The board's pictures
-// have a table of their own, loaded with the board's pages.
-const files = import.meta.glob(['../static/**/*.{png,gif,jpg,jpeg,svg,webp}', '!../static/2023doubleEleven/**'], { eager: true, query: '?url', import: 'default' }) as Record<string, string>
+// and the AI analyst's have tables of their own, loaded with their pages.
+const files = import.meta.glob(['../static/**/*.{png,gif,jpg,jpeg,svg,webp}', '!../static/2023doubleEleven/**', '!../static/gpt/**'], { eager: true, query: '?url', import: 'default' }) as Record<string, string>
 
 export function staticUrl(path: string): string {
   const key = '../' + path.replace(/^\/+/, '')

@@ -27,6 +27,31 @@ describe('keyboard', () => {
   })
 })
 
+describe('keyboard height', () => {
+  it('tells each change of the height the visual viewport leaves out, until stopped', () => {
+    const vv = new EventTarget() as EventTarget & { height: number; offsetTop: number }
+    Object.assign(vv, { height: window.innerHeight, offsetTop: 0 })
+    const had = Object.getOwnPropertyDescriptor(window, 'visualViewport')
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: vv })
+    try {
+      const heard: number[] = []
+      const stop = browserKeyboard.onHeightChange((h) => heard.push(h))
+      const resize = (height: number, offsetTop = 0) => { Object.assign(vv, { height, offsetTop }); vv.dispatchEvent(new Event('resize')) }
+      resize(window.innerHeight - 300)
+      resize(window.innerHeight - 300) // no change: nothing to tell
+      resize(window.innerHeight - 320, 20) // scrolled by 20 px: still 300 covered
+      resize(window.innerHeight - 340, 20)
+      resize(window.innerHeight)
+      stop()
+      resize(window.innerHeight - 100)
+      expect(heard).toEqual([300, 320, 0])
+    } finally {
+      if (had) Object.defineProperty(window, 'visualViewport', had)
+      else delete (window as { visualViewport?: unknown }).visualViewport
+    }
+  })
+})
+
 describe('dialler', () => {
   it.each([
     ['digits', '01062345678', ['tel:01062345678']],

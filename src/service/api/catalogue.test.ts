@@ -62,6 +62,25 @@ describe('endpoint catalogue', () => {
     expect(d.http.requests).toHaveLength(0)
   })
 
+  it.each([
+    ['@evil.example/x', 'refused'],
+    ['.evil.example/x', 'refused'],
+    [':8443/x', 'refused'],
+    ['https://evil.example/x', 'refused'],
+    ['/../user/info', 'refused'],
+    ['/%2e%2e/user/info', 'refused'],
+    ['/a/%2E/b', 'refused'],
+    ['', 'refused'],
+    // two slashes stay a path on the backend's own origin
+    ['//evil.example/x', '//evil.example/x'],
+  ])('answerData with the path %j: %s', async (url, expected) => {
+    const d = answering()
+    const outcome = await api.answerData(url).then(() => 'sent', () => 'refused')
+    const paths = d.http.requests.map((r) => r.url.slice(settings.apiBaseUrl.length))
+    expect(outcome === 'refused' ? 'refused' : paths[0]).toBe(expected)
+    if (outcome === 'refused') expect(paths).toEqual([])
+  })
+
   it('keeps dots inside a segment and in fixed query values', async () => {
     const d = answering()
     await api.transactionBindUser({ bindAccount: 'a..b' })

@@ -203,6 +203,10 @@ export const contractCases: ContractCase[] = [
   { fn: 'saveAiData', params: { inCotent: '兰蔻的销售额' }, method: 'POST', url: '/ai/insertRecordLog', body: '{"inCotent":"兰蔻的销售额"}' },
   { fn: 'getAiData', params: { pages: 1, size: 10 }, method: 'GET', url: '/ai/recordLog?pages=1&size=10' },
   { fn: 'getTemplate', method: 'GET', url: '/ai/problems' },
+  {
+    fn: 'answerData', params: '/brandInfo/getF2_1/101/2/2001?firstCategoryId=101&platformId=2&brandId=2001&page=1&rows=6',
+    method: 'GET', url: '/brandInfo/getF2_1/101/2/2001?firstCategoryId=101&platformId=2&brandId=2001&page=1&rows=6', note: 'an answer item\'s data path',
+  },
 ]
 
 /** The file paths beside the export lists: no request of their own, `downloadFile` fetches them. */

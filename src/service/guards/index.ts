@@ -2,6 +2,7 @@
 // passes when the fields a page relies on have a usable type. Fields a page only
 // shows as text may be missing (they show as "").
 // Each guard is built by a call marked pure, so a page loads only the guards it uses.
+export * from './ai'
 export * from './brandInfo'
 export * from './common'
 export * from './eleven'

@@ -19,4 +19,5 @@ export interface SaveAiParams { inCotent: string }
 export interface AiHistoryParams { pages: number; size: number }
 export interface AiHistoryRow { inCotent: string; addTime: string }
 export interface AiHistory { data: AiHistoryRow[]; total: number }
-export interface AiTemplateGroup { subList: { problem: string }[] }
+export interface AiProblem { problem: string }
+export interface AiTemplateGroup { subList: AiProblem[] }
