@@ -150,6 +150,8 @@ export interface HttpReply {
   /** lower-case header names */
   headers: Record<string, string>
   body: string
+  /** `host.clock` time at which the reply came in, which may lie before the moment it is handed over */
+  receivedAt?: number
 }
 
 export type HttpOutcome = { ok: true; reply: HttpReply } | { ok: false; error: string }

@@ -48,6 +48,20 @@ describe('DetailFrame header', () => {
     expect(wrapper.find('.detail__overlay').exists()).toBe(false)
   })
 
+  it('a header answer taken late (the page still being built) lifts the overlay 1000 ms after it came in', async () => {
+    // the reply came in 300 ms before the page got round to it
+    backend([[/getBrands/, () => ({ ok: true, reply: { status: 200, headers: {}, body: JSON.stringify(ok(brandHeader, '')), receivedAt: clock().now() - 300 } })]])
+    const { wrapper } = openFrame('brand', JSON.stringify({ platformId: 2, firstCategoryId: 101, brandId: 2001 }))
+    await flushPromises()
+    expect(wrapper.find('.detail__name').text()).toBe('兰蔻')
+    clock().advance(699)
+    await nextTick()
+    expect(wrapper.find('.detail__overlay').exists()).toBe(true)
+    clock().advance(1)
+    await nextTick()
+    expect(wrapper.find('.detail__overlay').exists()).toBe(false)
+  })
+
   it.each<[DetailKind, object]>([
     ['brand', { code: 88881, body: '没有数据', msg: '没有数据' }],
     ['bady', { code: 88881, body: { productName: 'x' }, msg: '' }],
