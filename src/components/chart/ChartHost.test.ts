@@ -8,6 +8,8 @@ import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
 import type { ChartExtension } from './extensions'
 import type { ChartOptionRecord } from './record'
+import { host } from '@/host'
+import type { FakeClock } from '@/host/doubles'
 
 interface StubChart extends ChartLike {
   el: HTMLElement
@@ -40,22 +42,7 @@ beforeEach(() => {
   loads = []
   observers = []
   chartLoader.extensions = async (needs) => { loads.push(needs) }
-  chartLoader.load = async (el) => {
-    let click: ((p: ChartClickParams) => void) | undefined
-    let finished = () => {}
-    const chart: StubChart = {
-      el, options: [], resizes: 0, disposed: false,
-      setOption(option, notMerge) { drawOrder.push(this); this.options.push({ option: option as Record<string, unknown>, notMerge }) },
-      resize() { this.resizes++ },
-      dispose() { this.disposed = true },
-      onClick(handler) { click = handler },
-      onFinished(handler) { finished = handler },
-      report(params) { click?.(params) },
-      finish() { finished() },
-    }
-    charts.push(chart)
-    return chart
-  }
+  chartLoader.load = async (el) => stubChart(el)
   vi.stubGlobal('ResizeObserver', class {
     entry: { callback: ResizeObserverCallback; target?: Element; disconnected: boolean }
     constructor(callback: ResizeObserverCallback) { this.entry = { callback, disconnected: false }; observers.push(this.entry) }
@@ -63,6 +50,24 @@ beforeEach(() => {
     disconnect() { this.entry.disconnected = true }
   })
 })
+
+function stubChart(el: HTMLElement): StubChart {
+  let click: ((p: ChartClickParams) => void) | undefined
+  let finished = () => {}
+  const chart: StubChart = {
+    el, options: [], resizes: 0, disposed: false,
+    setOption(option, notMerge) { drawOrder.push(this); this.options.push({ option: option as Record<string, unknown>, notMerge }) },
+    resize() { this.resizes++ },
+    dispose() { this.disposed = true },
+    onClick(handler) { click = handler },
+    onFinished(handler) { finished = handler },
+    report(params) { click?.(params) },
+    finish() { finished() },
+  }
+  charts.push(chart)
+  return chart
+}
+
 afterEach(() => {
   Object.assign(chartLoader, realLoader)
   vi.unstubAllGlobals()
@@ -201,6 +206,37 @@ describe('ChartHost', () => {
     await settle()
     expect(chart.options[1].option.animation).toBe(true)
     mark.mockRestore()
+  })
+
+  it('under a cover: the top chart is made and drawn as it gets its size, a later one that would still draw when the cover lifts waits for the lift', async () => {
+    const covered = ref(true)
+    const clock = host.clock as FakeClock
+    const liftsAt = clock.now() + 300
+    // the library is there: a chart can be made at once
+    chartLoader.now = (el) => stubChart(el)
+    const record = (n: number): ChartOptionRecord => ({ series: [{ type: 'bar', data: [n] }] })
+    mount(defineComponent({
+      setup: () => {
+        provideChartCover(covered, () => liftsAt)
+        return () => [h(ChartHost, { option: record(1) }), h(ChartHost, { option: record(2) })]
+      },
+    }))
+    const [top, next] = observers
+    // the top chart's drawing takes 400 ms, longer than the cover has left
+    const now = vi.spyOn(performance, 'now').mockReturnValueOnce(0).mockReturnValueOnce(400)
+    top.callback([{ target: top.target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
+    now.mockRestore()
+    expect(charts.map((c) => c.options.length)).toEqual([1])
+    charts[0].finish()
+    inView(charts[0].el, true)
+
+    next.callback([{ target: next.target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
+    inView(next.target!, true)
+    await settle()
+    expect(charts).toHaveLength(1)
+    covered.value = false
+    await settle()
+    expect(charts.map((c) => c.options.length)).toEqual([1, 1])
   })
 
   it('draws first the charts in view, one per task', async () => {

@@ -10,8 +10,9 @@ import { onBeforeUnmount, onMounted, ref, toRaw, watch } from 'vue'
 import { chartElementId, drawingRecord, isEmptyRecord, type ChartOptionRecord, type HostVariant } from './record'
 import type { ChartClickParams, ChartLike } from './echarts'
 import { extensionsOf, extensionsReady, type ChartExtension } from './extensions'
-import { kickDraws, scheduleDraw, watchInView } from './drawQueue'
+import { drawNow, kickDraws, scheduleDraw, watchInView } from './drawQueue'
 import { useChartCover } from './cover'
+import { chartLibrary, loadedLibrary } from './library'
 
 export interface ChartTap {
   value: unknown
@@ -28,12 +29,17 @@ export interface ChartHostProps {
 /** loads the chart library (and what a record needs of its extensions) on first use; tests swap it for a stub */
 export const chartLoader = {
   /** the library and what a record needs of its extensions, fetched and registered */
-  extensions: async (needs: readonly ChartExtension[]): Promise<void> => (await import('./echarts')).prepareExtensions(needs),
+  extensions: async (needs: readonly ChartExtension[]): Promise<void> => (await chartLibrary()).prepareExtensions(needs),
   /** a chart on `el`; after `extensions` it settles within the calling task */
   load: async (el: HTMLElement, needs: readonly ChartExtension[]): Promise<ChartLike> => {
-    const library = await import('./echarts')
+    const library = await chartLibrary()
     await library.prepareExtensions(needs)
     return library.createChart(el)
+  },
+  /** a chart on `el` at once, when the library and what a record needs are there already */
+  now: (el: HTMLElement, needs: readonly ChartExtension[]): ChartLike | undefined => {
+    const library = loadedLibrary()
+    return library && extensionsReady(needs) ? library.createChart(el) : undefined
   },
 }
 
@@ -92,34 +98,50 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
     chart.setOption(shown, replace || record.notMerge === true)
   }
 
+  function attach(made: ChartLike, box: HTMLElement) {
+    chart = made
+    chart.onClick((params) => { clicked = params })
+    chart.onFinished(() => {
+      // an empty chart settles too: only a drawing counts
+      if (!drawing) return
+      box.dataset.chartDrawn = 'true'
+      if (!firstDrawn) {
+        firstDrawn = true
+        cover.drawn(inView)
+      }
+    })
+    draw(true)
+  }
+
   async function create(box: HTMLElement) {
     creating = true
     const needs = extensionsOf(toRaw(props.option))
     const missing = needs.filter((name) => !awaited.has(name) && !extensionsReady([name]))
     if (missing.length) await chartLoader.extensions(missing).catch(() => {})
     if (gone) return
-    // the chart is made and drawn in a task of its own, after the ones in view
+    // the page's top chart under its cover is made and drawn now, within the layout that sized it
+    const lead = cover.lead() ? chartLoader.now(box, needs) : undefined
+    if (lead) {
+      needs.forEach((name) => awaited.add(name))
+      drawNow(() => attach(lead, box))
+      return
+    }
+    // else it is made and drawn in a task of its own, after the ones in view
     queued = scheduleDraw({
       inView: () => inView,
-      waits: () => cover.covered.value && !inView,
+      waits: (cost) => cover.covered.value && (!inView || cover.liftsWithin(cost)),
       run: () => {
-        void chartLoader.load(box, needs).then((made) => {
+        const take = (made: ChartLike) => {
           queued = undefined
           needs.forEach((name) => awaited.add(name))
           if (gone) { made.dispose(); return }
-          chart = made
-          chart.onClick((params) => { clicked = params })
-          chart.onFinished(() => {
-            // an empty chart settles too: only a drawing counts
-            if (!drawing) return
-            box.dataset.chartDrawn = 'true'
-            if (!firstDrawn) {
-              firstDrawn = true
-              cover.drawn(inView)
-            }
-          })
-          draw(true)
-        }, () => { queued = undefined; creating = false })
+          attach(made, box)
+        }
+        // with the library there, the chart is made and drawn in this very task
+        const now = chartLoader.now(box, needs)
+        if (now) take(now)
+        else void chartLoader.load(box, needs).then(take, () => { queued = undefined; creating = false })
+        return now !== undefined
       },
     })
   }
@@ -152,7 +174,10 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
     if (!el.value) return
     stopViewing = watchInView(el.value, (v) => {
       inView = v
-      if (v) kickDraws()
+      if (!v) return
+      // drawn before the view was known (the top chart, drawn at its first size)
+      if (firstDrawn) cover.drawn(true)
+      kickDraws()
     })
     if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(sized)
