@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import ChartHost from './ChartHost.vue'
 import BoardChartHost from './BoardChartHost.vue'
 import { chartLoader } from './useChartHost'
@@ -237,6 +237,60 @@ describe('ChartHost', () => {
     covered.value = false
     await settle()
     expect(charts.map((c) => c.options.length)).toEqual([1, 1])
+  })
+
+  it('an empty frame below the screen waits for an idle moment, so its data usually comes first and it is drawn once; one in view draws at once', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => { idle.push(task) })
+    const frame = (): ChartOptionRecord => ({ xAxis: { data: [] }, series: [{ type: 'line', data: [] }] })
+    const below = mountWith(ChartHost, frame())
+    const seen = mountWith(ChartHost, frame())
+    const late = mountWith(ChartHost, frame())
+    inView(seen.wrapper.find('div').element, true)
+    await resizeTo(300, 200)
+    expect(drawOrder.map((c) => c.el)).toEqual([seen.wrapper.find('div').element])
+    below.option.value = { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] }
+    await settle()
+    const drawn = charts.find((c) => c.el === below.wrapper.find('div').element)
+    expect(drawn?.options.map((o) => o.option.series)).toEqual([[{ type: 'line', data: [1] }]])
+    // with nothing come, the empty frame is drawn when the app is idle
+    expect(charts.some((c) => c.el === late.wrapper.find('div').element)).toBe(false)
+    idle.forEach((task) => task())
+    await settle()
+    expect(charts.find((c) => c.el === late.wrapper.find('div').element)?.options).toHaveLength(1)
+  })
+
+  it('data coming into an empty frame on screen animates like an update, and first drawings wait until it has', async () => {
+    const framed = mountWith(ChartHost, { xAxis: { data: [] }, series: [{ type: 'line', data: [] }] })
+    inView(framed.wrapper.find('div').element, true)
+    await resizeTo(300, 200)
+    framed.option.value = { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] }
+    await settle()
+    expect(charts[0].options.map((o) => o.option.animationDuration)).toEqual([undefined, 300])
+    mountWith(ChartHost, { series: [{ type: 'bar', data: [2] }] })
+    await resizeTo(300, 200, 1)
+    expect(charts).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 320))
+    await settle()
+    expect(charts).toHaveLength(2)
+  })
+
+  it('a chart made on an empty record draws its first record in a task of its own', async () => {
+    const { option } = mountWith(ChartHost, {})
+    await resizeTo(300, 200)
+    expect(charts[0].options).toHaveLength(0)
+    option.value = { series: [{ type: 'bar', data: [1] }] }
+    await nextTick()
+    expect(charts[0].options).toHaveLength(0)
+    await settle()
+    expect(charts[0].options).toHaveLength(1)
+  })
+
+  it('fetches the extensions it is told its records will need at its first size, and makes its chart with them', async () => {
+    mount(defineComponent({ setup: () => () => h(BoardChartHost, { option: {}, needs: ['gl'] }) }))
+    await resizeTo(300, 200)
+    expect(loads).toEqual([['gl']])
+    expect(charts).toHaveLength(1)
   })
 
   it('draws first the charts in view, one per task', async () => {

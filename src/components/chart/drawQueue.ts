@@ -19,7 +19,10 @@ const queue: DrawJob[] = []
 let scheduled = false
 let lastCost = 0
 
-const ready = (job: DrawJob) => !job.waits?.(lastCost)
+// until then a chart on screen animates its data in: drawings wait, so it ends on time
+let settlesAt = 0
+
+const ready = (job: DrawJob) => performance.now() >= settlesAt && !job.waits?.(lastCost)
 
 /** the next job: one in view first, else the oldest that does not wait */
 function nextJob(): number {
@@ -43,6 +46,12 @@ export function kickDraws(): void {
     }
     kickDraws()
   }, queue[next].inView())
+}
+
+/** a chart on screen animates its data in for `ms`: the queue waits meanwhile */
+export function settling(ms: number): void {
+  settlesAt = Math.max(settlesAt, performance.now() + ms)
+  setTimeout(kickDraws, ms)
 }
 
 /** runs a first drawing at once (also outside the queue): unless it only started a load, its time is the last drawing's cost */

@@ -4,8 +4,9 @@ type ChartLibrary = typeof import('./echarts')
 
 let loaded: ChartLibrary | undefined
 
-/** fetches (once) and evaluates the chart library */
-export const chartLibrary = (): Promise<ChartLibrary> => import('./echarts').then((library) => (loaded = library))
+/** fetches (once) and evaluates the chart library; once it is there, without another trip through the module loader */
+export const chartLibrary = (): Promise<ChartLibrary> =>
+  loaded ? Promise.resolve(loaded) : import('./echarts').then((library) => (loaded = library))
 
 /** the library if it is there already */
 export const loadedLibrary = (): ChartLibrary | undefined => loaded

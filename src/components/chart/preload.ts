@@ -4,17 +4,22 @@
 // library is evaluated outside the next page's first render.
 import { chartLibrary } from './library'
 import { whenIdle } from './tasks'
+import type { ChartExtension } from './extensions'
 
 export { whenIdle }
 
 let asked = false
 
-export function preloadCharts(when: 'now' | 'idle'): void {
+/** `extensions`: what the charts to come need of the extensions, fetched with the library */
+export function preloadCharts(when: 'now' | 'idle', extensions: readonly ChartExtension[] = []): void {
   if (asked) return
   asked = true
-  // a failed fetch is tried again by the first chart that needs the library
+  // a failed fetch is tried again by the first chart that needs the library (or the extension)
   const fetch = () => {
-    chartLibrary().then((library) => whenIdle(() => library.warmUp()), () => { asked = false })
+    chartLibrary().then((library) => {
+      if (extensions.length) library.prepareExtensions(extensions).catch(() => {})
+      whenIdle(() => library.warmUp())
+    }, () => { asked = false })
   }
   if (when === 'now') fetch()
   else whenIdle(fetch)

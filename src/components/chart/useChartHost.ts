@@ -7,12 +7,13 @@
 // the record says `notMerge`. The host never writes into the record and
 // copies only the parts it changes for the chart.
 import { onBeforeUnmount, onMounted, ref, toRaw, watch } from 'vue'
-import { chartElementId, drawingRecord, isEmptyRecord, type ChartOptionRecord, type HostVariant } from './record'
+import { chartElementId, drawingRecord, hasNoPoints, isEmptyRecord, type ChartOptionRecord, type HostVariant } from './record'
 import type { ChartClickParams, ChartLike } from './echarts'
 import { extensionsOf, extensionsReady, type ChartExtension } from './extensions'
-import { drawNow, kickDraws, scheduleDraw, watchInView } from './drawQueue'
+import { drawNow, kickDraws, scheduleDraw, settling, watchInView } from './drawQueue'
 import { useChartCover } from './cover'
 import { chartLibrary, loadedLibrary } from './library'
+import { whenIdle } from './tasks'
 
 export interface ChartTap {
   value: unknown
@@ -24,6 +25,8 @@ export interface ChartHostProps {
   option: ChartOptionRecord
   /** count up after changing the record in place */
   version?: number
+  /** extensions the records to come will need: fetched from the start, so the chart is made with them */
+  needs?: readonly ChartExtension[]
 }
 
 /** loads the chart library (and what a record needs of its extensions) on first use; tests swap it for a stub */
@@ -43,6 +46,9 @@ export const chartLoader = {
   },
 }
 
+/** how long data takes to come into an empty frame: the library's own time for an update */
+const UPDATE_ANIMATION_MS = 300
+
 /** the layout width that rpx texts refer to: the app's frame (the window, at most 750 px), read without a layout */
 const APP_MAX_WIDTH = 750
 const layoutWidth = (): number => Math.min(window.innerWidth, APP_MAX_WIDTH)
@@ -59,6 +65,8 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
   let firstDrawn = false
   let drawing = false
   let animationOff = false
+  // the last drawing was an empty frame (a template without data)
+  let framed = false
   let clicked: ChartClickParams | undefined
   const awaited = new Set<ChartExtension>()
   let observer: ResizeObserver | undefined
@@ -94,8 +102,15 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
     } else if (animationOff && shown.animation === undefined) {
       shown.animation = true
     }
+    // data coming into an empty frame on screen is an update of what shows, not a second entry
+    const empty = hasNoPoints(record)
+    const filling = framed && !empty && !cover.covered.value && shown.animationDuration === undefined
+    if (filling) shown.animationDuration = UPDATE_ANIMATION_MS
+    framed = empty
     drawing = true
     chart.setOption(shown, replace || record.notMerge === true)
+    // the animation runs from here: drawings queued meanwhile wait for it
+    if (filling && inView) settling(UPDATE_ANIMATION_MS)
   }
 
   function attach(made: ChartLike, box: HTMLElement) {
@@ -115,7 +130,7 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
 
   async function create(box: HTMLElement) {
     creating = true
-    const needs = extensionsOf(toRaw(props.option))
+    const needs = [...new Set([...extensionsOf(toRaw(props.option)), ...(props.needs ?? [])])]
     const missing = needs.filter((name) => !awaited.has(name) && !extensionsReady([name]))
     if (missing.length) await chartLoader.extensions(missing).catch(() => {})
     if (gone) return
@@ -126,11 +141,28 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
       drawNow(() => attach(lead, box))
       return
     }
-    // else it is made and drawn in a task of its own, after the ones in view
+    queueFirstDrawing(box, needs)
+  }
+
+  /**
+   * The first drawing (and the making of the chart, if it is not made yet) in
+   * a task of its own, after the ones in view. A template without data yet
+   * below the screen waits for an idle moment: its data usually comes first,
+   * and then the chart is drawn once, so replies are not held up by empty
+   * frames nobody sees.
+   */
+  function queueFirstDrawing(box: HTMLElement, needs: readonly ChartExtension[]) {
+    let idle = false
+    whenIdle(() => { idle = true; kickDraws() })
     queued = scheduleDraw({
       inView: () => inView,
-      waits: (cost) => cover.covered.value && (!inView || cover.liftsWithin(cost)),
+      waits: (cost) => (cover.covered.value && (!inView || cover.liftsWithin(cost))) || (!inView && !idle && hasNoPoints(toRaw(props.option))),
       run: () => {
+        if (chart) {
+          queued = undefined
+          draw(true)
+          return true
+        }
         const take = (made: ChartLike) => {
           queued = undefined
           needs.forEach((name) => awaited.add(name))
@@ -166,8 +198,12 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
   watch(cover.covered, (covered) => { if (!covered) kickDraws() })
 
   watch([() => props.option, () => props.version], ([option], [before]) => {
-    // before its first drawing the queued draw takes the newest record
-    if (!queued) draw(option !== before)
+    // a queued first drawing takes the newest record (which may now be ready)
+    if (queued) { kickDraws(); return }
+    // a chart made on an empty record draws its first record in a task of its own too
+    const box = el.value
+    if (chart && !drawing && box && !isEmptyRecord(toRaw(option))) { queueFirstDrawing(box, []); return }
+    draw(option !== before)
   })
 
   onMounted(() => {
