@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { host } from '@/host'
@@ -68,6 +68,13 @@ describe('useCover', () => {
       expect(made.covering.value).toBe(covering)
     }
     expect(said).toBe(limits)
+  })
+
+  it('lifts on a timer the user waits for', () => {
+    const set = vi.spyOn(host.clock, 'setTimeout')
+    const { made } = cover()
+    made.settle()
+    expect(set).toHaveBeenLastCalledWith(expect.any(Function), 300, { urgent: true })
   })
 
   it('says when an answer lifts it, while that is planned', () => {

@@ -65,10 +65,11 @@ export function useCover(options: CoverOptions): Cover {
     const waited = answeredAt === undefined ? 0 : Math.max(0, now - answeredAt)
     const wait = Math.max(0, options.settleMs - waited)
     liftAt = now + wait
+    // the user waits for the lift: it goes as it falls due, not behind replies queued meanwhile
     lift = later.after(wait, () => {
       lift = undefined
       covering.value = false
-    })
+    }, { urgent: true })
   }
 
   function fail(): void {

@@ -164,9 +164,14 @@ export interface Timer {
   cancel(): void
 }
 
+export interface TimerOptions {
+  /** the user waits for it (a loading cover that lifts): once due it runs ahead of other queued work where the platform can rank tasks */
+  urgent?: boolean
+}
+
 export interface Clock {
   now(): number
-  setTimeout(fn: () => void, ms: number): Timer
+  setTimeout(fn: () => void, ms: number, options?: TimerOptions): Timer
   setInterval(fn: () => void, ms: number): Timer
 }
 
