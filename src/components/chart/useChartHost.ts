@@ -49,6 +49,12 @@ export const chartLoader = {
 /** how long data takes to come into an empty frame: the library's own time for an update */
 const UPDATE_ANIMATION_MS = 300
 
+/** whether a box lies inside the screen (read only where the layout is fresh) */
+function onScreen(el: HTMLElement): boolean {
+  const box = el.getBoundingClientRect()
+  return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+}
+
 /** the layout width that rpx texts refer to: the app's frame (the window, at most 750 px), read without a layout */
 const APP_MAX_WIDTH = 750
 const layoutWidth = (): number => Math.min(window.innerWidth, APP_MAX_WIDTH)
@@ -137,6 +143,9 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
     // the page's top chart under its cover is made and drawn now, within the layout that sized it
     const lead = cover.lead() ? chartLoader.now(box, needs) : undefined
     if (lead) {
+      // still in the size observer's callback, the layout is fresh: where the box lies costs nothing
+      // (the view watcher tells only after this frame, behind the replies queued meanwhile)
+      if (!missing.length) inView ||= onScreen(box)
       needs.forEach((name) => awaited.add(name))
       drawNow(() => attach(lead, box))
       return
