@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0,
     rolldownOptions: { output: { postBanner: compiledAhead } },
+    // the browsers the app runs in preload modules themselves; elsewhere a chunk still loads when imported, only without the head start
+    modulePreload: { polyfill: false },
   },
   optimizeDeps: {
     include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index',
