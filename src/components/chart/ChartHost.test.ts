@@ -267,12 +267,14 @@ describe('ChartHost', () => {
     framed.option.value = { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] }
     await settle()
     expect(charts[0].options.map((o) => o.option.animationDuration)).toEqual([undefined, 300])
-    mountWith(ChartHost, { series: [{ type: 'bar', data: [2] }] })
+    const next = mountWith(ChartHost, { series: [{ type: 'bar', data: [2] }] })
     await resizeTo(300, 200, 1)
     expect(charts).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 320))
     await settle()
     expect(charts).toHaveLength(2)
+    framed.wrapper.unmount()
+    next.wrapper.unmount()
   })
 
   it('a chart made on an empty record draws its first record in a task of its own', async () => {

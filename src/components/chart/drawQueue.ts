@@ -21,8 +21,9 @@ let lastCost = 0
 
 // until then a chart on screen animates its data in: drawings wait, so it ends on time
 let settlesAt = 0
+let settleTimer: ReturnType<typeof setTimeout> | undefined
 
-const ready = (job: DrawJob) => performance.now() >= settlesAt && !job.waits?.(lastCost)
+const ready = (job: DrawJob) => !job.waits?.(lastCost)
 
 /** the next job: one in view first, else the oldest that does not wait */
 function nextJob(): number {
@@ -34,12 +35,17 @@ function nextJob(): number {
 export function kickDraws(): void {
   const next = nextJob()
   if (scheduled || next < 0) return
+  const wait = settlesAt - performance.now()
+  if (wait > 0) {
+    settleTimer ??= setTimeout(() => { settleTimer = undefined; kickDraws() }, wait + 1)
+    return
+  }
   scheduled = true
   // a chart in view goes before the replies queued meanwhile; one below the
   // screen is a timer task, after a timer that falls due meanwhile (a cover's own)
   nextTask(() => {
     scheduled = false
-    const i = nextJob()
+    const i = performance.now() < settlesAt ? -1 : nextJob()
     if (i >= 0) {
       const [job] = queue.splice(i, 1)
       drawNow(() => job.run())
@@ -51,7 +57,6 @@ export function kickDraws(): void {
 /** a chart on screen animates its data in for `ms`: the queue waits meanwhile */
 export function settling(ms: number): void {
   settlesAt = Math.max(settlesAt, performance.now() + ms)
-  setTimeout(kickDraws, ms)
 }
 
 /** runs a first drawing at once (also outside the queue): unless it only started a load, its time is the last drawing's cost */
