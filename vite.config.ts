@@ -45,6 +45,15 @@ const glWithoutEval = {
   },
 }
 
+// A chart library's first drawing is mostly the compiling of its functions as
+// they are first called, on the main thread. Its chunks (and its extensions')
+// ask the engine to compile every function while the chunk streams in, off
+// the main thread: the page's first chart then draws in about half the time.
+// The hint goes on after minification, which would drop it.
+const CHART_LIBRARY = /node_modules[\\/](echarts|zrender|echarts-gl|claygl|echarts-wordcloud)[\\/]/
+const compiledAhead = (chunk: { moduleIds: string[] }): string =>
+  (chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '')
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -60,7 +69,12 @@ export default defineConfig(({ mode }) => ({
     // every component is written with setup: the options API support stays out of the first load
     __VUE_OPTIONS_API__: 'false',
   },
-  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0,
+    rolldownOptions: { output: { postBanner: compiledAhead } },
+    // the browsers the app runs in preload modules themselves; elsewhere a chunk still loads when imported, only without the head start
+    modulePreload: { polyfill: false },
+  },
   optimizeDeps: {
     include: ['vue', 'vant', 'dompurify', 'decimal.js', 'vant/es/swipe/style/index', 'vant/es/swipe-item/style/index',
       'vant/es/tabs/style/index', 'vant/es/tab/style/index', 'vant/es/loading/style/index',

@@ -60,6 +60,16 @@ const chartKey = keyOf((k) => k.endsWith('components/chart/echarts.ts'))
 const chartFiles = chartKey ? minus(closure(chartKey), homeFiles, brandOwn) : new Set()
 const extensionKeys = Object.keys(manifest).filter((k) => /node_modules\/echarts-(gl|wordcloud)\//.test(k))
 const extensionFiles = minus(new Set(extensionKeys.flatMap((k) => [...closure(k)])), homeFiles, brandOwn, chartFiles)
+// where the chart library's and echarts-gl's code lies, by the build's graph and by content
+// (zrender names itself; echarts-gl's graphics library carries its shaders as "@export clay…" texts)
+const codeOf = (file) => (file.endsWith('.js') ? readFileSync(join(APP_DIR, file), 'utf8') : '')
+const builtJs = [...new Set(Object.values(manifest).map((e) => e.file))].filter((f) => f.endsWith('.js'))
+const libraryFiles = chartKey ? closure(chartKey) : new Set()
+const glFiles = minus(new Set(Object.keys(manifest).filter((k) => /node_modules\/echarts-gl\//.test(k)).flatMap((k) => [...closure(k)])), libraryFiles, homeFiles)
+const chartCodeAtHome = [...homeFiles].filter((f) => /zrender|@export clay/.test(codeOf(f)))
+const strayGl = builtJs.filter((f) => codeOf(f).includes('@export clay') && !glFiles.has(f))
+const pageKeys = Object.keys(manifest).filter((k) => /^src\/pages(Second)?\/.*\.vue$/.test(k) && !k.includes('/components/'))
+const pagesWithGl = pageKeys.filter((k) => [...closure(k)].some((f) => glFiles.has(f)))
 
 const backend = createBackend({ log: false })
 await new Promise((r) => backend.listen(0, '127.0.0.1', r))
@@ -78,6 +88,7 @@ async function measure(url, dir, cpu) {
   const fcps = []
   let size = 0
   let critical = 0
+  let files = new Set()
   for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
     const page = await ctx.newPage()
@@ -100,18 +111,20 @@ async function measure(url, dir, cpu) {
     const own = (list) => list.filter((u) => u.startsWith(url))
     critical = firstLoadSize(own(urls.slice(0, atLoad)), dir)
     size = firstLoadSize(own(urls), dir)
+    files = new Set(own(urls).map((u) => new URL(u).pathname.replace(/^\//, '')))
     await ctx.close()
   }
-  return { fcp: median(fcps), size, critical }
+  return { fcp: median(fcps), size, critical, files }
 }
 
 // In the page: the moment the first chart in view is visible. The app marks
 // it ("kovana:first-chart-visible"); a build without the mark is read from the
 // DOM when it changes (cover gone, a drawn chart inside the screen).
 function inPageProbe() {
-  window.__bench = { tap: undefined, visible: undefined }
+  window.__bench = { tap: undefined, visible: undefined, pie: undefined }
   document.addEventListener('click', (e) => { if (window.__benchArmed && window.__bench.tap === undefined) window.__bench.tap = e.timeStamp }, true)
   const check = () => {
+    if (window.__bench.pie === undefined && document.querySelector('.pie3d .kv-chart[data-chart-drawn="true"]')) window.__bench.pie = performance.now()
     if (window.__bench.visible !== undefined) return
     const page = document.querySelector('.kv-page[data-route^="pagesSecond/details/"]')
     if (!page || page.querySelector('.detail__overlay')) return
@@ -189,12 +202,40 @@ async function inApp(cpu, road = { hash: RESULTS, pane: 1, header: '/search/getB
   return t
 }
 
+/** medians of `RUNS` visits, key by key */
+async function medians(visit, cpu) {
+  const all = []
+  for (let i = 0; i < RUNS; i++) all.push(await visit(cpu))
+  return Object.fromEntries(Object.keys(all[0]).map((key) => [key, median(all.map((t) => t[key]))]))
+}
+
 /** medians of `RUNS` visits */
 async function road(visit, cpu) {
   const all = []
   for (let i = 0; i < RUNS; i++) all.push(await visit(cpu))
   const m = (key) => median(all.map((t) => t[key]))
   return { visible: m('visible'), headerLeaves: m('headerLeaves'), headerAnswer: m('headerAnswer'), viaMark: all.every((t) => t.viaMark) }
+}
+
+const BOARD = '#/pagesSecond/doubleEleven/pages/index'
+
+/** the board from a link: navigation to its first chart in view drawn (the page's mark: no cover) and to its 3-D pie drawn */
+async function boardLink(cpu) {
+  const { ctx, page } = await openAt(BOARD, cpu)
+  await page.waitForFunction(() => performance.getEntriesByName('kovana:first-chart-visible').length > 0 && window.__bench.pie !== undefined, null, { timeout: 30000 })
+  const t = await page.evaluate(() => ({ visible: performance.getEntriesByName('kovana:first-chart-visible')[0].startTime, pie: window.__bench.pie }))
+  await ctx.close()
+  return t
+}
+
+/** whether opening `hash` fetches echarts-gl, once its 3-D pie (if any) has drawn */
+async function fetchesGl(hash) {
+  let gl = false
+  const { ctx, page } = await openAt(hash, 1, (u) => { if (glFiles.has(new URL(u).pathname.replace(/^\//, ''))) gl = true })
+  await page.waitForFunction(() => window.__bench.pie !== undefined, null, { timeout: 30000 }).catch(() => {})
+  await page.waitForLoadState('networkidle')
+  await ctx.close()
+  return gl
 }
 
 /** whether opening `hash` fetches the chart library */
@@ -272,13 +313,17 @@ const rows = []
 for (const cpu of [1, 4]) {
   const b = await measure(bareSrv.url, 'dist-bench/bare', cpu)
   const a = await measure(app.url, APP_DIR, cpu)
-  rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu), item: await road((c) => inApp(c, ITEMS), cpu) })
+  rows.push({ cpu, b, a, tap: await road(inApp, cpu), cold: await road(coldLink, cpu), item: await road((c) => inApp(c, ITEMS), cpu), board: await medians(boardLink, cpu) })
 }
 const noCharts = {}
 for (const [name, hash] of [['home', '#/pages/index/index'], ['discover', '#/pages/discover/discover'], ['morning/evening', '#/pagesSecond/discover/discoveZwb'], ['rankings', '#/pages/rankin/rankinCell'], ['category', '#/pages/category/index'], ['track', '#/pages/track/trackIndex'], ['export records', '#/pagesSecond/export/list']]) {
   noCharts[name] = !(await loadsCharts(hash))
 }
 const brandLoaded = await brandChunks()
+const glFetched = {}
+for (const [name, hash] of [['board', BOARD], ['pre-sale page 2', '#/pagesSecond/doubleEleven/presale/presaleTwo']]) glFetched[name] = await fetchesGl(hash)
+glFetched.brand = [...glFiles].some((f) => brandLoaded.has(f))
+const homeLoadsCharts = [...rows[0].a.files].filter((f) => (libraryFiles.has(f) && !homeFiles.has(f)) || glFiles.has(f))
 const extensionsLoaded = [...extensionFiles].filter((f) => brandLoaded.has(f))
 const trackLoaded = await trackDetailsChunks()
 const trackExtensions = [...extensionFiles].filter((f) => trackLoaded.has(f))
@@ -318,6 +363,15 @@ for (const r of rows) {
   console.log(`${r.cpu}x item page in-app (from the tap on an item row): visible ${ms(r.item.visible)}, ${(r.item.visible / r.a.fcp).toFixed(2)}x home FCP; `
     + `header answered ${ms(r.item.headerAnswer)}${r.item.viaMark ? '' : ' [read from the DOM: no in-page mark in this build]'}`)
 }
+console.log('\nDouble-Eleven board from a link (in-page times, median of 5; ratio to the same run\'s home first paint)')
+for (const r of rows) {
+  const goal = r.cpu === 4 ? ` (goal: within 2x the brand page's in-app first chart, ${ms(2 * r.tap.visible)}: ${r.board.visible <= 2 * r.tap.visible ? 'met' : 'NOT met'})` : ''
+  console.log(`${r.cpu}x: first chart in view visible ${ms(r.board.visible)}, ${(r.board.visible / r.a.fcp).toFixed(2)}x home FCP, ${(r.board.visible / r.tap.visible).toFixed(2)}x the brand page's in-app${goal}; `
+    + `3-D pie drawn ${ms(r.board.pie)}, ${(r.board.pie / r.a.fcp).toFixed(2)}x home FCP`)
+}
+console.log(`ECharts or echarts-gl in the home route's first load: ${chartCodeAtHome.length || homeLoadsCharts.length ? 'YES ' + [...chartCodeAtHome, ...homeLoadsCharts].join(', ') : 'no'}`)
+console.log(`echarts-gl (${glFiles.size} files, ${kib(sizeOf(glFiles))}) in another chunk: ${strayGl.length ? 'YES ' + strayGl.join(', ') : 'no'}; in a page's own chunks: ${pagesWithGl.length ? 'YES ' + pagesWithGl.join(', ') : 'none (it comes through the extension loader)'}; `
+  + 'fetched by ' + Object.entries(glFetched).map(([name, yes]) => `${name} ${yes ? 'yes' : 'no'}`).join(', ') + ' (expected: the board and the pre-sale pages only)')
 console.log(`brand route's own first chunks: ${kib(sizeOf(brandOwn))} gzip in ${brandOwn.size} files; chart library chunk: ${kib(sizeOf(chartFiles))}`)
 console.log(`chart extensions (${extensionFiles.size} files, ${kib(sizeOf(extensionFiles))}) in a chunk the brand page loads: ${extensionsLoaded.length ? 'YES ' + extensionsLoaded.join(', ') : 'no'}`)
 console.log(`chart extensions in a chunk the track details load: ${trackExtensions.length ? 'YES ' + trackExtensions.join(', ') : 'no'}`)

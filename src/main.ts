@@ -15,7 +15,8 @@ const headerColour = () => themeColour('var(--kv-header)')
 async function start(): Promise<void> {
   // a link to a chart page: the library comes while the home page starts, not in the chart page's first render
   const linked = decodeHashRoute(location.hash)?.split('?')[0]
-  if (linked && chartRoutes.has(linked)) preloadCharts('now')
+  const extensions = linked === undefined ? undefined : chartRoutes.get(linked)
+  if (extensions) preloadCharts('now', extensions)
   await loadSettings()
   installBrowserHost({ statusBarLightBackground: headerColour, versionName: appIdentity.versionName })
   if (__KOVANA_TEST_BUILD__) installTestHandle()

@@ -5,6 +5,7 @@
 import type { Component } from 'vue'
 import Placeholder from '@/host/PlaceholderPage.vue'
 import type { PageStackConfig } from '@/host/types'
+import type { ChartExtension } from '@/components/chart/extensions'
 import { normaliseRoute } from '@/host/pageStack'
 import { lazyPage } from '@/host/lazyPage'
 import HomePage from '@/pages/index/index.vue'
@@ -36,11 +37,17 @@ export function pageComponent(path: string): Component {
   return comp
 }
 
-/** routes whose first screen draws charts: a link that starts the app on one fetches the chart library at start-up */
-export const chartRoutes: ReadonlySet<string> = new Set([
-  'pagesSecond/details/brand', 'pagesSecond/details/store', 'pagesSecond/details/bady', 'pagesSecond/details/cate',
-  'pages/track/trackDetails', 'pages/intelligence/index', 'pagesSecond/doubleEleven/pages/index',
-  'pagesSecond/doubleEleven/presale/presaleOne', 'pagesSecond/doubleEleven/presale/presaleTwo', 'pagesSecond/doubleEleven/presale/presaleThree',
+/**
+ * Routes whose first screen draws charts, with the chart extensions that
+ * screen needs: a link that starts the app on one fetches them at start-up
+ * (the 3-D pies' surface takes the longest of all to come through the module
+ * loader once the page is busy).
+ */
+export const chartRoutes: ReadonlyMap<string, readonly ChartExtension[]> = new Map<string, readonly ChartExtension[]>([
+  ...['pagesSecond/details/brand', 'pagesSecond/details/store', 'pagesSecond/details/bady', 'pagesSecond/details/cate',
+    'pages/track/trackDetails', 'pages/intelligence/index', 'pagesSecond/doubleEleven/presale/presaleOne'].map((route) => [route, []] as const),
+  ...['pagesSecond/doubleEleven/pages/index', 'pagesSecond/doubleEleven/presale/presaleTwo', 'pagesSecond/doubleEleven/presale/presaleThree']
+    .map((route) => [route, ['gl']] as const),
 ])
 
 /** what the page stack gets from the app at start-up (after the settings are read) */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { host } from '@/host'
@@ -51,6 +51,8 @@ describe('useCover', () => {
   // what is done, then [ms to advance, covering after it]…, and how often the safety net said so
   const steps: [string, Partial<CoverOptions>, (c: Cover) => void, [number, boolean][], number][] = [
     ['covered from the start, an answer lifts it after settleMs', {}, (c) => c.settle(), [[299, true], [1, false]], 0],
+    ['an answer that came in earlier (a busy thread took it later) lifts settleMs after its arrival', {}, (c) => c.settle(clock().now() - 100), [[199, true], [1, false]], 0],
+    ['an answer that came in longer ago than settleMs lifts it at once', {}, (c) => c.settle(clock().now() - 500), [[0, false]], 0],
     ['a failure lifts it at once', {}, (c) => c.fail(), [[0, false]], 0],
     ['the safety net lifts it and says so', { limitMs: 1000 }, (c) => c.cover(), [[999, true], [1, false]], 1],
     ['an answer replaces the safety net', { limitMs: 1000 }, (c) => { c.cover(); c.settle() }, [[300, false], [1000, false]], 0],
@@ -66,6 +68,24 @@ describe('useCover', () => {
       expect(made.covering.value).toBe(covering)
     }
     expect(said).toBe(limits)
+  })
+
+  it('lifts on a timer the user waits for', () => {
+    const set = vi.spyOn(host.clock, 'setTimeout')
+    const { made } = cover()
+    made.settle()
+    expect(set).toHaveBeenLastCalledWith(expect.any(Function), 300, { urgent: true })
+  })
+
+  it('says when an answer lifts it, while that is planned', () => {
+    const { made } = cover({ limitMs: 1000 })
+    made.cover()
+    expect(made.liftsAt()).toBeUndefined()
+    const start = clock().now()
+    made.settle(start - 100)
+    expect(made.liftsAt()).toBe(start + 200)
+    clock().advance(200)
+    expect(made.liftsAt()).toBeUndefined()
   })
 
   it('a page that unloads leaves no timer to lift its cover later', () => {

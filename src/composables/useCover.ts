@@ -3,7 +3,7 @@
 // failed, and at the latest when the safety net runs out: a reply that never
 // comes never leaves the page covered for good.
 import { ref, type Ref } from 'vue'
-import type { Timer } from '@/host'
+import { host, type Timer } from '@/host'
 import { useLater } from './useLater'
 
 export interface CoverOptions {
@@ -21,10 +21,12 @@ export interface Cover {
   covering: Ref<boolean>
   /** covers (again): a planned lift is dropped and the safety net starts over */
   cover(): void
-  /** the covered load has answered: the cover goes `settleMs` from now */
-  settle(): void
+  /** the covered load has answered (at `answeredAt` on `host.clock`, else now): the cover goes `settleMs` after that */
+  settle(answeredAt?: number): void
   /** the covered load failed: the cover goes now */
   fail(): void
+  /** the `host.clock` time at which an answer lifts the cover, while that is planned */
+  liftsAt(): number | undefined
 }
 
 /** call in setup: its timers end with the page */
@@ -32,6 +34,7 @@ export function useCover(options: CoverOptions): Cover {
   const later = useLater()
   const covering = ref(options.covered ?? true)
   let lift: Timer | undefined
+  let liftAt: number | undefined
   let limit: Timer | undefined
 
   function clear(): void {
@@ -54,13 +57,19 @@ export function useCover(options: CoverOptions): Cover {
     })
   }
 
-  function settle(): void {
+  function settle(answeredAt?: number): void {
     clear()
     if (!covering.value) return
-    lift = later.after(options.settleMs, () => {
+    const now = host.clock.now()
+    // an answer that came in while the thread was busy has waited already
+    const waited = answeredAt === undefined ? 0 : Math.max(0, now - answeredAt)
+    const wait = Math.max(0, options.settleMs - waited)
+    liftAt = now + wait
+    // the user waits for the lift: it goes as it falls due, not behind replies queued meanwhile
+    lift = later.after(wait, () => {
       lift = undefined
       covering.value = false
-    })
+    }, { urgent: true })
   }
 
   function fail(): void {
@@ -68,5 +77,5 @@ export function useCover(options: CoverOptions): Cover {
     covering.value = false
   }
 
-  return { covering, cover, settle, fail }
+  return { covering, cover, settle, fail, liftsAt: () => (lift ? liftAt : undefined) }
 }

@@ -2,13 +2,13 @@
 // unmounts) leaves no callback behind to act on a page that has gone.
 import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import { host } from '@/host'
-import type { Timer } from '@/host'
+import type { Timer, TimerOptions } from '@/host'
 import { onUnload } from '@/host/lifecycle'
 import { mayAct, type PageGuard } from './usePageGuard'
 
 export interface Later {
   /** runs `fn` after `ms`, unless cancelled first or the page has gone */
-  after(ms: number, fn: () => void): Timer
+  after(ms: number, fn: () => void, options?: TimerOptions): Timer
   /** cancels every timer still waiting */
   cancelAll(): void
 }
@@ -16,7 +16,7 @@ export interface Later {
 /** call in setup (or inside an effect scope) */
 export function useLater(): Later {
   const waiting = new Set<Timer>()
-  function after(ms: number, fn: () => void): Timer {
+  function after(ms: number, fn: () => void, options?: TimerOptions): Timer {
     const timer: Timer = {
       cancel() {
         inner.cancel()
@@ -26,7 +26,7 @@ export function useLater(): Later {
     const inner = host.clock.setTimeout(() => {
       waiting.delete(timer)
       fn()
-    }, ms)
+    }, ms, options)
     waiting.add(timer)
     return timer
   }

@@ -150,6 +150,8 @@ export interface HttpReply {
   /** lower-case header names */
   headers: Record<string, string>
   body: string
+  /** `host.clock` time at which the reply came in, which may lie before the moment it is handed over */
+  receivedAt?: number
 }
 
 export type HttpOutcome = { ok: true; reply: HttpReply } | { ok: false; error: string }
@@ -162,9 +164,14 @@ export interface Timer {
   cancel(): void
 }
 
+export interface TimerOptions {
+  /** the user waits for it (a loading cover that lifts): once due it runs ahead of other queued work where the platform can rank tasks */
+  urgent?: boolean
+}
+
 export interface Clock {
   now(): number
-  setTimeout(fn: () => void, ms: number): Timer
+  setTimeout(fn: () => void, ms: number, options?: TimerOptions): Timer
   setInterval(fn: () => void, ms: number): Timer
 }
 

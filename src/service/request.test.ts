@@ -4,6 +4,7 @@ import { installDoubles } from '@/host/doubles'
 import type { HttpOutcome } from '@/host'
 import { resetSettings, settings } from '@/config/settings'
 import { httpRequest, RequestError } from './request'
+import { arrivedAt } from './arrival'
 import { commonApi, newPcc } from './commonApi'
 import type { Pcc } from './types'
 
@@ -106,6 +107,16 @@ describe('httpRequest outcomes', () => {
     await httpRequest({ url: '/login/123', method: 'GET' }, { account: '1', code: '1234' })
     expect(d.storage.get('token')).toBe('NEW')
     expect(d.http.requests[0].headers).toEqual({ token: '' })
+  })
+
+  it.each([
+    ['a 200 envelope', { code: 200, body: 1 }, 5000, 5000],
+    ['an 88881 envelope', { code: 88881, body: '无', msg: '无' }, 5000, 5000],
+    ['a reply whose arrival the host did not know', { code: 200 }, undefined, undefined],
+  ])('tells when %s came in', async (_name, envelope, receivedAt, arrival) => {
+    const d = setup(SEARCH)
+    d.http.handler = () => ({ ok: true, reply: { status: 200, headers: {}, body: JSON.stringify(envelope), receivedAt } })
+    expect(arrivedAt(await httpRequest({ url: '/x', method: 'GET' }))).toBe(arrival)
   })
 
   it('reads the top page when the outcome arrives, not when the call is made', async () => {

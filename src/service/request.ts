@@ -10,6 +10,7 @@ import { encodeValue, hasDotSegment } from './path'
 import { numberOf } from '@/utils/numbers/read'
 import type { ApiEnvelope } from './types'
 import { storedToken } from './session'
+import { noteArrival } from './arrival'
 import { removeStored, storageKeys, writeStored } from '@/config/storageKeys'
 
 // the host names its routes without the table's leading "/"
@@ -110,7 +111,9 @@ function handleReply<T>(reply: HttpReply, sentToken: string, url: string, route:
     return never()
   }
   if (code === 200 || code === 88881) {
-    return Promise.resolve({ ...(body as ApiEnvelope<T>), code })
+    const envelope: ApiEnvelope<T> = { ...(body as ApiEnvelope<T>), code }
+    noteArrival(envelope, reply.receivedAt)
+    return Promise.resolve(envelope)
   }
   // no page opens for this reply: the caller must get its call back, or its button stays dead
   return Promise.reject(new RequestError(code === undefined ? 'no code' : `code ${code}`, url))

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import ChartHost from './ChartHost.vue'
 import BoardChartHost from './BoardChartHost.vue'
 import { chartLoader } from './useChartHost'
@@ -8,6 +8,8 @@ import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
 import type { ChartExtension } from './extensions'
 import type { ChartOptionRecord } from './record'
+import { host } from '@/host'
+import type { FakeClock } from '@/host/doubles'
 
 interface StubChart extends ChartLike {
   el: HTMLElement
@@ -40,22 +42,7 @@ beforeEach(() => {
   loads = []
   observers = []
   chartLoader.extensions = async (needs) => { loads.push(needs) }
-  chartLoader.load = async (el) => {
-    let click: ((p: ChartClickParams) => void) | undefined
-    let finished = () => {}
-    const chart: StubChart = {
-      el, options: [], resizes: 0, disposed: false,
-      setOption(option, notMerge) { drawOrder.push(this); this.options.push({ option: option as Record<string, unknown>, notMerge }) },
-      resize() { this.resizes++ },
-      dispose() { this.disposed = true },
-      onClick(handler) { click = handler },
-      onFinished(handler) { finished = handler },
-      report(params) { click?.(params) },
-      finish() { finished() },
-    }
-    charts.push(chart)
-    return chart
-  }
+  chartLoader.load = async (el) => stubChart(el)
   vi.stubGlobal('ResizeObserver', class {
     entry: { callback: ResizeObserverCallback; target?: Element; disconnected: boolean }
     constructor(callback: ResizeObserverCallback) { this.entry = { callback, disconnected: false }; observers.push(this.entry) }
@@ -63,6 +50,24 @@ beforeEach(() => {
     disconnect() { this.entry.disconnected = true }
   })
 })
+
+function stubChart(el: HTMLElement): StubChart {
+  let click: ((p: ChartClickParams) => void) | undefined
+  let finished = () => {}
+  const chart: StubChart = {
+    el, options: [], resizes: 0, disposed: false,
+    setOption(option, notMerge) { drawOrder.push(this); this.options.push({ option: option as Record<string, unknown>, notMerge }) },
+    resize() { this.resizes++ },
+    dispose() { this.disposed = true },
+    onClick(handler) { click = handler },
+    onFinished(handler) { finished = handler },
+    report(params) { click?.(params) },
+    finish() { finished() },
+  }
+  charts.push(chart)
+  return chart
+}
+
 afterEach(() => {
   Object.assign(chartLoader, realLoader)
   vi.unstubAllGlobals()
@@ -201,6 +206,93 @@ describe('ChartHost', () => {
     await settle()
     expect(chart.options[1].option.animation).toBe(true)
     mark.mockRestore()
+  })
+
+  it('under a cover: the top chart is made and drawn as it gets its size, a later one that would still draw when the cover lifts waits for the lift', async () => {
+    const covered = ref(true)
+    const clock = host.clock as FakeClock
+    const liftsAt = clock.now() + 300
+    // the library is there: a chart can be made at once
+    chartLoader.now = (el) => stubChart(el)
+    const record = (n: number): ChartOptionRecord => ({ series: [{ type: 'bar', data: [n] }] })
+    mount(defineComponent({
+      setup: () => {
+        provideChartCover(covered, () => liftsAt)
+        return () => [h(ChartHost, { option: record(1) }), h(ChartHost, { option: record(2) })]
+      },
+    }))
+    const [top, next] = observers
+    // the top chart's drawing takes 400 ms, longer than the cover has left
+    const now = vi.spyOn(performance, 'now').mockReturnValueOnce(0).mockReturnValueOnce(400)
+    top.callback([{ target: top.target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
+    now.mockRestore()
+    expect(charts.map((c) => c.options.length)).toEqual([1])
+    charts[0].finish()
+    inView(charts[0].el, true)
+
+    next.callback([{ target: next.target!, contentRect: { width: 300, height: 200 } } as ResizeObserverEntry], {} as ResizeObserver)
+    inView(next.target!, true)
+    await settle()
+    expect(charts).toHaveLength(1)
+    covered.value = false
+    await settle()
+    expect(charts.map((c) => c.options.length)).toEqual([1, 1])
+  })
+
+  it('an empty frame below the screen waits for an idle moment, so its data usually comes first and it is drawn once; one in view draws at once', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => { idle.push(task) })
+    const frame = (): ChartOptionRecord => ({ xAxis: { data: [] }, series: [{ type: 'line', data: [] }] })
+    const below = mountWith(ChartHost, frame())
+    const seen = mountWith(ChartHost, frame())
+    const late = mountWith(ChartHost, frame())
+    inView(seen.wrapper.find('div').element, true)
+    await resizeTo(300, 200)
+    expect(drawOrder.map((c) => c.el)).toEqual([seen.wrapper.find('div').element])
+    below.option.value = { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] }
+    await settle()
+    const drawn = charts.find((c) => c.el === below.wrapper.find('div').element)
+    expect(drawn?.options.map((o) => o.option.series)).toEqual([[{ type: 'line', data: [1] }]])
+    // with nothing come, the empty frame is drawn when the app is idle
+    expect(charts.some((c) => c.el === late.wrapper.find('div').element)).toBe(false)
+    idle.forEach((task) => task())
+    await settle()
+    expect(charts.find((c) => c.el === late.wrapper.find('div').element)?.options).toHaveLength(1)
+  })
+
+  it('data coming into an empty frame on screen animates like an update, and first drawings wait until it has', async () => {
+    const framed = mountWith(ChartHost, { xAxis: { data: [] }, series: [{ type: 'line', data: [] }] })
+    inView(framed.wrapper.find('div').element, true)
+    await resizeTo(300, 200)
+    framed.option.value = { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] }
+    await settle()
+    expect(charts[0].options.map((o) => o.option.animationDuration)).toEqual([undefined, 300])
+    const next = mountWith(ChartHost, { series: [{ type: 'bar', data: [2] }] })
+    await resizeTo(300, 200, 1)
+    expect(charts).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 320))
+    await settle()
+    expect(charts).toHaveLength(2)
+    framed.wrapper.unmount()
+    next.wrapper.unmount()
+  })
+
+  it('a chart made on an empty record draws its first record in a task of its own', async () => {
+    const { option } = mountWith(ChartHost, {})
+    await resizeTo(300, 200)
+    expect(charts[0].options).toHaveLength(0)
+    option.value = { series: [{ type: 'bar', data: [1] }] }
+    await nextTick()
+    expect(charts[0].options).toHaveLength(0)
+    await settle()
+    expect(charts[0].options).toHaveLength(1)
+  })
+
+  it('fetches the extensions it is told its records will need at its first size, and makes its chart with them', async () => {
+    mount(defineComponent({ setup: () => () => h(BoardChartHost, { option: {}, needs: ['gl'] }) }))
+    await resizeTo(300, 200)
+    expect(loads).toEqual([['gl']])
+    expect(charts).toHaveLength(1)
   })
 
   it('draws first the charts in view, one per task', async () => {

@@ -36,10 +36,13 @@ export interface ChartClickParams {
 export const prepareExtensions = (names: readonly ChartExtension[]): Promise<void> =>
   loadExtensions(names, (installers) => echarts.use(installers as Parameters<typeof echarts.use>[0]))
 
+// a drawing has been made: the library's first-drawing cost is paid
+let warm = false
+
 export function createChart(el: HTMLElement): ChartLike {
   const chart = echarts.init(el, V5_THEME_NAME)
   return {
-    setOption: (option, notMerge) => chart.setOption(option, notMerge === true),
+    setOption: (option, notMerge) => { warm = true; chart.setOption(option, notMerge === true) },
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),
     onClick: (handler) => chart.on('click', (params) => handler(params as ChartClickParams)),
@@ -53,6 +56,9 @@ export function createChart(el: HTMLElement): ChartLike {
  * is paid while the app is idle, not by a page's first chart.
  */
 export function warmUp(): void {
+  // a page drew first: nothing left to pay, and no long task to hold up its timers
+  if (warm) return
+  warm = true
   const chart = echarts.init(document.createElement('div'), V5_THEME_NAME, { width: 120, height: 120 })
   chart.setOption({
     animation: false, title: { text: ' ' }, tooltip: { trigger: 'axis' }, legend: { data: ['a'] }, grid: { containLabel: true },

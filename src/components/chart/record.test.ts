@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { chartElementId, drawingRecord, isEmptyRecord, percentLegendFormatter, type ChartOptionRecord } from './record'
+import { chartElementId, drawingRecord, hasNoPoints, isEmptyRecord, percentLegendFormatter, type ChartOptionRecord } from './record'
 
 describe('chartElementId', () => {
   it('draws 32 letters and digits', () => {
@@ -8,6 +8,19 @@ describe('chartElementId', () => {
     expect(id).toMatch(/^[A-Za-z0-9]{32}$/)
     expect(chartElementId(() => 0)).toBe('A'.repeat(32))
     expect(chartElementId(() => 0.9999)).toBe('9'.repeat(32))
+  })
+})
+
+describe('hasNoPoints', () => {
+  it.each<[string, ChartOptionRecord, boolean]>([
+    ['a template: every series without data', { xAxis: { data: [] }, series: [{ type: 'line', data: [] }, { type: 'bar', data: [] }] }, true],
+    ['one series with data', { series: [{ type: 'line', data: [] }, { type: 'bar', data: [1] }] }, false],
+    ['no series at all (nothing to draw, not a template)', { series: [] }, false],
+    ['an empty record', {}, false],
+    ['a series without a data list (a parametric surface)', { series: [{ type: 'surface', parametric: true }] }, false],
+    ['one series given as an object', { series: { type: 'line', data: [] } }, true],
+  ])('%s', (_name, record, expected) => {
+    expect(hasNoPoints(record)).toBe(expected)
   })
 })
 

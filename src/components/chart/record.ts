@@ -58,6 +58,15 @@ export function listOf<T>(value: T | T[] | undefined): T[] {
   return Array.isArray(value) ? value : [value]
 }
 
+/** a template still without data: it has series, and each one's data list is empty */
+export function hasNoPoints(record: ChartOptionRecord): boolean {
+  const series = listOf(record.series)
+  return series.length > 0 && series.every((s) => {
+    const data = (s as { data?: unknown } | undefined)?.data
+    return Array.isArray(data) && data.length === 0
+  })
+}
+
 /** the first series' data of a record (what decides between chart and empty state) */
 export function firstSeriesData(record: ChartOptionRecord): readonly unknown[] {
   const series: unknown = listOf(record.series)[0]

@@ -28,6 +28,17 @@ const brandHeader = { brandName: '兰蔻', firstCategoryName: '美妆护肤', pl
 
 afterEach(() => { document.body.innerHTML = '' })
 
+/** the overlay shows until `ms` from now, and not a millisecond longer */
+async function expectLiftAfter(wrapper: { find(selector: string): { exists(): boolean } }, ms: number) {
+  expect(wrapper.find('.detail__overlay').exists()).toBe(true)
+  clock().advance(ms - 1)
+  await nextTick()
+  expect(wrapper.find('.detail__overlay').exists()).toBe(true)
+  clock().advance(1)
+  await nextTick()
+  expect(wrapper.find('.detail__overlay').exists()).toBe(false)
+}
+
 describe('DetailFrame header', () => {
   it('takes a record: header shown, one open-page record, overlay lifted 1000 ms after the answer', async () => {
     const b = backend([[/getBrands/, () => ok(brandHeader, '')]])
@@ -39,13 +50,16 @@ describe('DetailFrame header', () => {
     expect(beacons(b.paths())).toEqual([expect.objectContaining({
       eventType: '打开页面事件', pageName: '品牌详情页', clickPosition: '详情页内容', platformName: '天猫', brandName: '兰蔻美妆护肤', clickContent: '',
     })])
-    expect(wrapper.find('.detail__overlay').exists()).toBe(true)
-    clock().advance(999)
-    await nextTick()
-    expect(wrapper.find('.detail__overlay').exists()).toBe(true)
-    clock().advance(1)
-    await nextTick()
-    expect(wrapper.find('.detail__overlay').exists()).toBe(false)
+    await expectLiftAfter(wrapper, 1000)
+  })
+
+  it('a header answer taken late (the page still being built) lifts the overlay 1000 ms after it came in', async () => {
+    // the reply came in 300 ms before the page got round to it
+    backend([[/getBrands/, () => ({ ok: true, reply: { status: 200, headers: {}, body: JSON.stringify(ok(brandHeader, '')), receivedAt: clock().now() - 300 } })]])
+    const { wrapper } = openFrame('brand', JSON.stringify({ platformId: 2, firstCategoryId: 101, brandId: 2001 }))
+    await flushPromises()
+    expect(wrapper.find('.detail__name').text()).toBe('兰蔻')
+    await expectLiftAfter(wrapper, 700)
   })
 
   it.each<[DetailKind, object]>([
