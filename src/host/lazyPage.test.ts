@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/host'
-import type { RecordingFeedback } from './doubles'
+import type { FixedAppInfo, RecordingFeedback } from './doubles'
 import { createPageContext, PAGE_CONTEXT } from './lifecycle'
 import { lazyPage } from './lazyPage'
 
@@ -33,6 +33,23 @@ describe('lazy pages', () => {
     expect(attempts).toBe(2)
     expect(w.find('h1').text()).toBe('条款')
     expect(w.find('.kv-load-failed').exists()).toBe(false)
+  })
+
+  it.each([
+    // the app can be reached, restarts, what shows meanwhile
+    [true, 1, false],
+    [false, 0, true],
+  ])('a tap whose import fails too: reachable %s → %i restarts, the retry again %s', async (reachable, restarts, retryAgain) => {
+    const app = host.app as FixedAppInfo
+    app.reachable = reachable
+    const before = app.restarts
+    let attempts = 0
+    const w = mountLazy('pages/login/text', () => { attempts++; return Promise.reject(new TypeError('Failed to fetch')) })
+    await flushPromises()
+    expect(app.restarts - before).toBe(0)
+    await w.find('.kv-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect([attempts, app.restarts - before, w.find('.kv-load-failed__retry').exists()]).toEqual([2, restarts, retryAgain])
   })
 
   it('a preloaded page is fetched once and shows at its first render; a failed preload is fetched again on opening', async () => {

@@ -1,7 +1,9 @@
 // A page whose code loads on first visit. Without the network the import
 // fails: the page then shows its title bar and "加载失败，点击重试" (a tap
 // imports again), and a loading indicator left up by the opener is hidden,
-// for it would block every tap for good.
+// for it would block every tap for good. Some browsers keep a failed import
+// for the document's life: when the tap's import fails too, the app starts
+// again at this page, if the app can be reached.
 import { defineComponent, h, ref, shallowRef, type Component } from 'vue'
 import { host } from './index'
 import { usePageContext } from './lifecycle'
@@ -23,17 +25,21 @@ export function lazyPage(load: () => Promise<{ default: Component }>): LazyPage 
       const route = usePageContext()?.entry.route ?? ''
       const page = shallowRef<Component | undefined>(loaded)
       const failed = ref(false)
-      function attempt(): void {
+      const showFailed = (): void => { failed.value = true; host.ui.hideLoading() }
+      function attempt(again: boolean): void {
         failed.value = false
         fetchPage().then(
           (m) => { loaded = m.default; page.value = m.default },
-          () => { failed.value = true; host.ui.hideLoading() },
+          () => {
+            if (!again) showFailed()
+            else void host.app.restart().then((restarting) => { if (!restarting) showFailed() }, showFailed)
+          },
         )
       }
-      if (!loaded) attempt()
+      if (!loaded) attempt(false)
       return () => {
         if (page.value) return h(page.value)
-        return failed.value ? h(PageLoadFailed, { route, onRetry: attempt }) : null
+        return failed.value ? h(PageLoadFailed, { route, onRetry: () => attempt(true) }) : null
       }
     },
   })

@@ -371,6 +371,11 @@ export interface ImagePicker {
 export interface AppInfo {
   /** its version name ("1.8.8") */
   version(): string
+  /**
+   * Starts the app again at the page on top, when the app itself can be
+   * reached: false (and nothing happens) when it cannot.
+   */
+  restart(): Promise<boolean>
 }
 
 /** the system's own settings for this app */

@@ -17,6 +17,7 @@ import { BrowserShare } from './share'
 import { BrowserOfflinePictures } from './offlinePictures'
 import { installGhostTapGuard } from '../ghostTaps'
 import { lazyImagePicker } from './imagePickerLazy'
+import { restartApp } from './restart'
 import type { Dialler, Feedback, Files, SystemSettings, Upload } from '../types'
 
 // the multipart code loads with the first upload, the download code with the first download, the settings code with its first use
@@ -68,7 +69,7 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     upload: lazyUpload,
     files: lazyFiles,
     imagePicker: lazyImagePicker,
-    app: { version: () => options.versionName },
+    app: { version: () => options.versionName, restart: restartApp },
     systemSettings: lazySystemSettings(feedback),
   })
 }
