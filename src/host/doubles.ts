@@ -278,14 +278,12 @@ export class ScriptedImagePicker implements ImagePicker {
 
 export class FixedAppInfo implements AppInfo {
   restarts = 0
-  /** what a restart answers: whether the app could be reached */
-  reachable = true
+  /** what `reachable()` answers */
+  isReachable = true
   constructor(public versionName = '1.8.8') {}
   version(): string { return this.versionName }
-  restart(): Promise<boolean> {
-    if (this.reachable) this.restarts++
-    return Promise.resolve(this.reachable)
-  }
+  reachable(): Promise<boolean> { return Promise.resolve(this.isReachable) }
+  reload(): void { this.restarts++ }
 }
 
 /** System-settings double: a switchable permission and a count of each opening */

@@ -41,7 +41,7 @@ describe('lazy pages', () => {
     [false, 0, true],
   ])('a tap whose import fails too: reachable %s → %i restarts, the retry again %s', async (reachable, restarts, retryAgain) => {
     const app = host.app as FixedAppInfo
-    app.reachable = reachable
+    app.isReachable = reachable
     const before = app.restarts
     let attempts = 0
     const w = mountLazy('pages/login/text', () => { attempts++; return Promise.reject(new TypeError('Failed to fetch')) })

@@ -3,8 +3,8 @@
 // imports again), and a loading indicator left up by the opener is hidden,
 // for it would block every tap for good. Some browsers keep a failed import
 // for the document's life: when the tap's import fails too, the app starts
-// again at this page, if the app can be reached.
-import { defineComponent, h, ref, shallowRef, type Component } from 'vue'
+// again at this page, if the app can be reached and the page is still there.
+import { defineComponent, h, onUnmounted, ref, shallowRef, type Component } from 'vue'
 import { host } from './index'
 import { usePageContext } from './lifecycle'
 import PageLoadFailed from './PageLoadFailed.vue'
@@ -25,6 +25,8 @@ export function lazyPage(load: () => Promise<{ default: Component }>): LazyPage 
       const route = usePageContext()?.entry.route ?? ''
       const page = shallowRef<Component | undefined>(loaded)
       const failed = ref(false)
+      let gone = false
+      onUnmounted(() => { gone = true })
       const showFailed = (): void => { failed.value = true; host.ui.hideLoading() }
       function attempt(again: boolean): void {
         failed.value = false
@@ -32,7 +34,7 @@ export function lazyPage(load: () => Promise<{ default: Component }>): LazyPage 
           (m) => { loaded = m.default; page.value = m.default },
           () => {
             if (!again) showFailed()
-            else void host.app.restart().then((restarting) => { if (!restarting) showFailed() }, showFailed)
+            else void host.app.reachable().then((ok) => { if (gone) return; if (ok) host.app.reload(); else showFailed() }, showFailed)
           },
         )
       }

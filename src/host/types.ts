@@ -371,11 +371,10 @@ export interface ImagePicker {
 export interface AppInfo {
   /** its version name ("1.8.8") */
   version(): string
-  /**
-   * Starts the app again at the page on top, when the app itself can be
-   * reached: false (and nothing happens) when it cannot.
-   */
-  restart(): Promise<boolean>
+  /** whether the app's own address answers (a reload would bring the app back) */
+  reachable(): Promise<boolean>
+  /** starts the app again at the page on top */
+  reload(): void
 }
 
 /** the system's own settings for this app */

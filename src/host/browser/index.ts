@@ -17,7 +17,7 @@ import { BrowserShare } from './share'
 import { BrowserOfflinePictures } from './offlinePictures'
 import { installGhostTapGuard } from '../ghostTaps'
 import { lazyImagePicker } from './imagePickerLazy'
-import { restartApp } from './restart'
+import { appReachable } from './reachable'
 import type { Dialler, Feedback, Files, SystemSettings, Upload } from '../types'
 
 // the multipart code loads with the first upload, the download code with the first download, the settings code with its first use
@@ -69,7 +69,7 @@ export function installBrowserHost(options: BrowserHostOptions): void {
     upload: lazyUpload,
     files: lazyFiles,
     imagePicker: lazyImagePicker,
-    app: { version: () => options.versionName, restart: restartApp },
+    app: { version: () => options.versionName, reachable: appReachable, reload: () => location.reload() },
     systemSettings: lazySystemSettings(feedback),
   })
 }
