@@ -183,7 +183,8 @@ async function decodeQr(img) {
   const lum = new Uint8ClampedArray(width * height)
   for (let i = 0; i < lum.length; i++) lum[i] = (rgba[i * 4] + rgba[i * 4 + 1] + rgba[i * 4 + 2]) / 3
   const bitmap = new zxing.BinaryBitmap(new zxing.HybridBinarizer(new zxing.RGBLuminanceSource(lum, width, height)))
-  return new zxing.QRCodeReader().decode(bitmap, new Map([[zxing.DecodeHintType.TRY_HARDER, true]])).getText()
+  // a drawn code, upright at its own size: read as a pure code, for the finder-pattern search misses about one link in thirty
+  return new zxing.QRCodeReader().decode(bitmap, new Map([[zxing.DecodeHintType.PURE_BARCODE, true]])).getText()
 }
 
 test('referral (from "推广返佣"): "加载中", the user, then the link; the QR code reads as the link; "微信" shares it; back lands on "我的"', async (world) => {

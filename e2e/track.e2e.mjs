@@ -84,8 +84,10 @@ test('track: a card sends its record and opens the track details with its id and
     await onTop(page, DETAILS)
     const params = JSON.parse(decodeURIComponent(page.url().split('params=')[1]))
     assertEqual(params, { trackId: track.serviceId, categories: track.categories, platforms: track.platforms })
-    const beacons = requests.map((r) => new URL(r.url)).filter((u) => u.pathname === '/bp/app.gif' && u.searchParams.get('clickPosition') === '行业下大品类')
-    assertEqual(beacons.map((u) => u.searchParams.get('categoryName')), [track.trackName])
+    // the record leaves before the push, but the browser may report its request after the page is up
+    const beacons = () => requests.map((r) => new URL(r.url)).filter((u) => u.pathname === '/bp/app.gif' && u.searchParams.get('clickPosition') === '行业下大品类')
+    await waitFor(() => beacons().length > 0, { message: 'the card\'s record' })
+    assertEqual(beacons().map((u) => u.searchParams.get('categoryName')), [track.trackName])
     assertEqual(errors, [], 'console errors')
   })
 })

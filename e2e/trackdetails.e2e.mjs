@@ -133,8 +133,9 @@ test('track details: an F4 row opens its brand page, an F5 row its item page, ea
     const brand = page.locator('.kv-page[data-route="pagesSecond/details/brand"]')
     await waitFor(async () => (await brand.locator('.detail__name').innerText()) === brandName, { message: 'the brand header' })
     assertEqual(Object.keys(paramsOfTop(page)), ['platformId', 'brandId', 'firstCategoryId'])
-    const beacon = (position) => requests.map((r) => new URL(r.url)).find((u) => u.pathname === '/bp/app.gif' && u.searchParams.get('clickPosition') === position)
-    const f4 = beacon('F4')
+    // the record leaves before the push, but the browser may report its request after the page is up
+    const beacon = (position) => waitFor(() => requests.map((r) => new URL(r.url)).find((u) => u.pathname === '/bp/app.gif' && u.searchParams.get('clickPosition') === position), { message: `the ${position} record` })
+    const f4 = await beacon('F4')
     assertEqual([f4.searchParams.get('pageName'), f4.searchParams.get('brandName'), f4.searchParams.get('timerScroll')], ['赛道详情页', brandName, ''])
 
     await page.evaluate(() => window.__kovanaTest.nav.back(1))
@@ -147,7 +148,7 @@ test('track details: an F4 row opens its brand page, an F5 row its item page, ea
     assertEqual(Object.keys(params), ['platformId', 'urlId', 'thirdCategoryId'])
     const item = page.locator('.kv-page[data-route="pagesSecond/details/bady"]')
     await waitFor(async () => (await item.locator('.detail__name').innerText()) === itemName, { message: 'the item header' })
-    assertEqual(beacon('F5').searchParams.get('itemName'), itemName)
+    assertEqual((await beacon('F5')).searchParams.get('itemName'), itemName)
     assertEqual(errors, [], 'console errors')
   })
 })
