@@ -290,6 +290,10 @@ export async function withApp(world, options, fn) {
   const app = await openApp(world, options)
   try {
     await fn(app)
+  } catch (e) {
+    // what the page showed when the test failed, for a failure seen only now and then
+    await app.page.screenshot({ path: `e2e/out/failed-${Date.now()}.png` }).catch(() => {})
+    throw e
   } finally {
     // a reply still being rewritten when the test ends has nothing left to answer
     await app.context.unrouteAll({ behavior: 'ignoreErrors' })

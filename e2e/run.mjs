@@ -21,7 +21,7 @@ async function worker() {
       console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`)
     } catch (e) {
       failed++
-      console.log(`  ✗ ${t.name}\n      ${String(e && e.stack || e).split("\n").slice(0, Number(process.env.E2E_LINES || 4)).join('\n      ')}`)
+      console.log(`  ✗ ${t.name}\n      ${String(e && e.stack || e).split("\n").slice(0, Number(process.env.E2E_LINES || 12)).join('\n      ')}`)
     }
   }
 }
