@@ -91,10 +91,17 @@ export function trendChart(input: TrendInput = {}): ChartOptionRecord {
 
 export interface Slice { name: unknown; value: unknown }
 
-/** a ring of shares with the percentage legend at the right */
-export function shareRing(input: { title?: string; slices?: Slice[] } = {}): ChartOptionRecord {
+export interface RingInput {
+  title?: string
+  slices?: Slice[]
+  /** the ring at half the chart's height, not lowered under the title */
+  centred?: boolean
+}
+
+/** a ring of shares in the left half with the percentage legend at the right */
+export function shareRing(input: RingInput = {}): ChartOptionRecord {
   const pie: PieSeriesOption = {
-    type: 'pie', name: '销售额', radius: ['30%', '50%'], center: ['25%', '55%'], avoidLabelOverlap: false,
+    type: 'pie', name: '销售额', radius: ['30%', '50%'], center: ['25%', input.centred ? '50%' : '55%'], avoidLabelOverlap: false,
     label: { show: false, position: 'center' }, labelLine: { show: false },
     emphasis: { label: { show: true, fontWeight: 'bold', fontSize: 13 } },
     data: (input.slices ?? []).map((s) => ({ name: text(s.name), value: numberOf(s.value) ?? 0 })),

@@ -4,11 +4,10 @@
 import { isId, isRecord } from '@/service/reply'
 import type { CategoryNode, Id } from '@/service/types'
 
-export const HISTORY_KEY = 'item_category'
 const HISTORY_LENGTH = 2
 
 /** a level-3 category opened from the grid, with the platform it was opened on */
-export interface HistoryEntry {
+export type HistoryEntry = {
   categoryId: Id
   categoryName: string
   pictureUrlApp: string
