@@ -171,6 +171,19 @@ describe('category browser', () => {
     expect(host.storage.get('item_category')).toMatchObject([{ pictureUrlApp: pictures[0] }])
   })
 
+  it('a reply of 10,000 platforms draws the first 20 as tabs, entries and pages, and asks for the first one\'s tree only', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({ platformId: i + 1, platformName: `平台${i + 1}` }))
+    const api = backend(undefined, ok(many))
+    const p = await open()
+    await p.openList()
+    expect(p.wrapper.findAll('.van-tab')).toHaveLength(20)
+    expect(p.wrapper.findAll('.category__option').map((o) => o.text())).toEqual(many.slice(0, 20).map((r) => r.platformName))
+    expect(p.wrapper.findAll('.category__page')).toHaveLength(20)
+    expect(api.log.map((s) => s.path).filter((path) => path.startsWith('/top/'))).toEqual(['/top/categoryList/1'])
+    await p.tapOption('平台20')
+    expect(p.wrapper.find('.van-tab--active').text()).toBe('平台20')
+  })
+
   it('a level-2 node whose children came as no list shows its heading over an empty grid', async () => {
     backend(() => ok([{ categoryId: 1, categoryName: '一级', subList: [{ categoryId: 2, categoryName: '二级', subList: '无' }] }]))
     const p = await open()
