@@ -119,6 +119,15 @@ describe('track tab', () => {
     expect(p.chips()).toEqual(['汽车整车', '未知行业'])
   })
 
+  it('header pictures that fail are hidden over the header colour: no broken picture, no alt text', async () => {
+    const p = await open()
+    const pictures = () => p.wrapper.findAll('.track__backdrop img, .track__titles img')
+    expect(pictures()).toHaveLength(3)
+    for (const img of pictures()) await img.trigger('error')
+    expect(pictures().map((img) => [img.attributes('src'), img.attributes('style')])).toEqual(Array(3).fill([undefined, 'visibility: hidden;']))
+    expect(p.wrapper.find('.track__backdrop').exists()).toBe(true)
+  })
+
   it.each([
     ['an empty list', ok([])],
     ['null', ok(null)],
