@@ -110,8 +110,10 @@ export function shareRing(input: RingInput = {}): ChartOptionRecord {
     isBing: true,
     title: sectionTitle(input.title ?? ''),
     tooltip: { trigger: 'item', formatter: '销售额占比 <br/>{b} : {d}%', confine: true },
+    // one column, centred beside the ring and clear of the title; entries that
+    // do not fit page through it instead of wrapping into a second column over the ring
     legend: {
-      orient: 'vertical', right: 8, top: 'middle', icon: 'rect', itemWidth: 10, itemHeight: 10,
+      type: 'scroll', orient: 'vertical', right: 8, top: 'middle', height: '78%', icon: 'rect', itemWidth: 10, itemHeight: 10,
       textStyle: { rich: { a: { fontSize: 12, width: 72, color: TITLE_COLOUR }, b: { fontSize: 12, color: 'var(--kv-text-muted)' } } },
     },
     series: [pie],
