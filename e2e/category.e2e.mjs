@@ -201,12 +201,13 @@ const openDirect = async (page) => {
 }
 
 test('category: a tree whose levels repeat their ids shows each level-1 node\'s own groups and categories, tap after tap', async (world) => {
-  // every node of a level has the same id; the numbers of groups and categories differ per node
+  // ids drawn from a few values, so they repeat within a level and across nodes; the numbers of groups and categories differ per node
+  const id = (n) => [7, 8, 7, 9, 8][n % 5]
   const tree = Array.from({ length: 8 }, (_, k) => ({
-    categoryId: 1, categoryName: `一级${k}`, pictureUrlApp: '',
-    subList: Array.from({ length: 1 + (k % 3) }, (_, g) => ({
-      categoryId: 2, categoryName: `二级${k}-${g}`,
-      subList: Array.from({ length: 1 + ((k + g) % 4) }, (_, t) => ({ categoryId: 3, categoryName: `三级${k}-${g}-${t}`, pictureUrlApp: '' })),
+    categoryId: id(k), categoryName: `一级${k}`, pictureUrlApp: '',
+    subList: Array.from({ length: 1 + (k % 4) }, (_, g) => ({
+      categoryId: id(k + g), categoryName: `二级${k}-${g}`,
+      subList: Array.from({ length: 1 + ((k * 3 + g) % 5) }, (_, t) => ({ categoryId: id(k * 2 + g + t), categoryName: `三级${k}-${g}-${t}`, pictureUrlApp: '' })),
     })),
   }))
   await withApp(world, { intercept: answerPath(world, '/top/categoryList/1', tree) }, async ({ page, errors }) => {
@@ -217,7 +218,7 @@ test('category: a tree whose levels repeat their ids shows each level-1 node\'s 
       groups: [...el.querySelectorAll('.category__group .category__heading')].map((h) => h.textContent.trim()),
       thirds: [...el.querySelectorAll('.category__third-name')].map((t) => t.textContent.trim()),
     }))
-    const order = [3, 1, 7, 2, 5, 0, 6, 4, 1, 3, 7, 0, 5, 2, 6, 4]
+    const order = Array.from({ length: 48 }, (_, i) => (i * 5 + Math.floor(i / 8)) % 8)
     for (const k of order) {
       await tab(page).locator('.category__first').nth(k).click()
       const expected = { lit: [k], groups: tree[k].subList.map((g) => g.categoryName), thirds: tree[k].subList.flatMap((g) => g.subList.map((t) => t.categoryName)) }

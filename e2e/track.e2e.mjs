@@ -146,7 +146,7 @@ test('track: groups of one name and tracks of one id: only the tapped chip light
 })
 
 test('track: a long unbroken platform name and long texts stay inside their card; screenshot', async (world) => {
-  const long = 'Supercalifragilisticexpialidocious旗舰平台'.repeat(3)
+  const long = 'Supercalifragilisticexpialidociousplatform'.repeat(3)
   const groups = [{ groupName: '概念板块', value: [
     { ...card(1, '很长的赛道名称'.repeat(6), [long, '天猫', '京东']), categories: Array.from({ length: 5 }, () => ({ thirdCategoryName: 'Categoryname'.repeat(6) })) },
     card(2, '露营经济'),
