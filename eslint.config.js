@@ -1,13 +1,15 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
-import layers from './scripts/lint/layers.mjs'
+import layers, { SCRIPT_EXTENSIONS } from './scripts/lint/layers.mjs'
 
 // Import directions (pages → components/composables → service → host; utils pure;
-// src/app only from main.ts) are checked on resolved paths by scripts/lint/layers.mjs.
+// page folders apart; src/app only from main.ts) are checked on resolved paths by
+// scripts/lint/layers.mjs, for every script file of src/, whatever its extension.
 // Code above the host reaches storage and the network only through it.
-const aboveHost = ['src/pages/**/*.{ts,vue}', 'src/pagesSecond/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}',
-  'src/composables/**/*.ts', 'src/service/**/*.ts', 'src/config/**/*.ts', 'src/utils/**/*.ts']
+const scripts = `*.{${SCRIPT_EXTENSIONS.join(',')}}`
+const aboveHost = ['pages', 'pagesSecond', 'components', 'composables', 'service', 'config', 'utils']
+  .map((folder) => `src/${folder}/**/${scripts}`)
 const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest']
 const throughHost = 'reach the platform through @/host'
 
@@ -38,7 +40,12 @@ export default [
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   {
-    files: ['src/**/*.{ts,vue}'],
+    // plain-script files parse as TypeScript too (JSX included), so no file of src/ slips past
+    files: ['src/**/*.{js,jsx,mjs,cjs}'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+  },
+  {
+    files: [`src/**/${scripts}`],
     plugins: { layers },
     rules: { 'layers/direction': 'error' },
   },

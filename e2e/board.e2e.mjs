@@ -1,7 +1,7 @@
 // The Double-Eleven board: the live board from the home banner, the countdown
 // before go-live with its tiles and pre-sale pages, the share popup, a refused
 // record and F8's full-name labels.
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, chartInk } from './harness.mjs'
 
 const BOARD = 'pagesSecond/doubleEleven/pages/index'
 const PRESALE = (n) => `pagesSecond/doubleEleven/presale/presale${n}`
@@ -18,16 +18,8 @@ const answer = (context, pattern, body) =>
 const brokenPictures = (root) => root.evaluate((el) => [...el.querySelectorAll('img')].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src))
 const allPicturesIn = (root) => waitFor(() => brokenPictures(root).then((b) => b.length === 0), { message: 'every picture loaded', timeout: 10000 })
 
-/** the inked pixels of each 2-D chart of `root` that has finished drawing */
-const canvasInk = (root) => root.evaluate((el) => [...el.querySelectorAll('.kv-chart')].filter((host) => !host.closest('.pie3d')).map((host) => {
-  const canvas = host.querySelector('canvas')
-  const ctx = canvas && host.dataset.chartDrawn === 'true' ? canvas.getContext('2d') : null
-  if (!ctx) return 0
-  const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-  let ink = 0
-  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
-  return ink
-}))
+/** the inked pixels of each 2-D chart of `root` (the 3-D pie left out) that has finished drawing */
+const canvasInk = (root) => chartInk(root, { selector: '.kv-chart:not(.pie3d .kv-chart)' })
 
 /** the 3-D pie draws through WebGL: count its bright pixels on a screenshot of the chart */
 async function pieInk(root) {

@@ -1,4 +1,4 @@
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, holdRoute } from './harness.mjs'
 
 const CATEGORY = 'pages/category/index'
 const RESULTS = 'pagesSecond/index/searchListMain'
@@ -111,12 +111,10 @@ test('category: a level-3 tap opens "综合" for it on its platform, the drawer 
 })
 
 test('category: a swipe loads the next platform\'s tree, and a delayed first tree never replaces it', async (world) => {
+  // the first tree's reply waits until the next platform's tree is shown
+  let firstTreeHeld
   const intercept = async (context) => {
-    await context.route((url) => url.href.startsWith(world.api) && url.pathname === '/top/categoryList/1', async (route) => {
-      const reply = await route.fetch()
-      await new Promise((r) => setTimeout(r, 1500))
-      await route.fulfill({ response: reply })
-    })
+    firstTreeHeld = await holdRoute(context, (url) => url.href.startsWith(world.api) && url.pathname === '/top/categoryList/1')
   }
   await withApp(world, { intercept }, async ({ page, requests, errors }) => {
     await page.waitForSelector('.home-header__word')
@@ -130,6 +128,8 @@ test('category: a swipe loads the next platform\'s tree, and a delayed first tre
     assertEqual(await activePlatform(page), '天猫')
     assertEqual(await tab(page).locator('.category__first--current').textContent().then((t) => t.trim()), '食品饮料')
     assert((await tab(page).locator('.category__group').count()) > 0, 'its level-2 groups')
+    await firstTreeHeld.arrived()
+    await firstTreeHeld.open()
     await firstTree
     await frames(page)
     assertEqual((await firsts(page))[0], '食品饮料', 'the late tree is dropped')

@@ -1,7 +1,7 @@
 // The chart layer in the browser: the extensions drawn through the host, the
 // redraw rules, the category bars, and the brand sections' period chips,
 // offsets and late header.
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, settled } from './harness.mjs'
 import { issueToken } from '../backend/fixtures/session.mjs'
 
 const signedIn = { storage: { token: issueToken('13800000021') } }
@@ -12,7 +12,6 @@ const section = (page, tag) => brandPage(page).locator(`[data-section="${tag}"]`
 const push = (page, url) => page.evaluate((u) => window.__kovanaTest.nav.navigateTo(u), url)
 const onTop = (page, route) => waitFor(() => topRoute(page).then((r) => r === route), { message: route })
 const paramsOfTop = (page) => JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('params'))
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /** the options the chart library holds for a host element */
 const optionOf = (locator) => locator.evaluate((el) => window.__kovanaTest.charts.option(el))
@@ -175,11 +174,12 @@ test('charts: with a section that never answers, a tab tap still lands on its se
 
 test('charts: a late header fills titles and rows; rows take the page\'s platform', async (world) => {
   let release
+  let headerAsked = false
   const header = new Promise((r) => { release = r })
   await withApp(world, {
     ...signedIn, hash: brandHash,
     intercept: (context) => reshape(context, /\/search\/getBrands/, {
-      wait: () => header,
+      wait: () => { headerAsked = true; return header },
       // the header is asked without a platform and may name another one
       change: (_url, body) => ({ ...body, platformId: 9 }),
     }),
@@ -187,7 +187,9 @@ test('charts: a late header fills titles and rows; rows take the page\'s platfor
     const f6 = section(page, 'F6')
     await f6.locator('.sing__row').first().waitFor()
     assertEqual(await f6.locator('.sing__title').innerText(), '-竞品品牌销售额TOP榜单', 'before the header')
-    await sleep(100)
+    // the header is held while the page has drawn what it can without it
+    await waitFor(() => headerAsked, { message: 'the header asked' })
+    await settled(page)
     release()
     await headerShown(page)
     const category = await brandPage(page).locator('.detail__cell-value').first().innerText()

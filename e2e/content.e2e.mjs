@@ -172,7 +172,7 @@ test('discover: "查看更多>" opens the morning/evening list, which pages to i
     }
     await z.locator('.list-footer--noMore').waitFor()
     assertEqual(await z.locator('.essay-row').count(), 20, 'every morning/evening report')
-    await z.locator('.zwb__back').click()
+    await z.locator('.own-bar__back').click()
     await waitRoute(page, DISCOVER)
     await d.locator('.discover__more').click()
     await waitRoute(page, RESULTS)

@@ -247,15 +247,21 @@ export async function scrollStill(locator) {
 export const answered = (page, match) =>
   page.waitForEvent('requestfinished', { predicate: (r) => match(new URL(r.url())), timeout: 20000 }).then(() => settled(page))
 
-/** per chart below `root`: 0 until it has finished drawing, then how many of its canvas pixels are not blank */
-export const chartInk = (root) => root.evaluate((el) => [...el.querySelectorAll('.kv-chart')].map((host) => {
-  const canvas = host.querySelector('canvas')
-  if (!canvas || host.dataset.chartDrawn !== 'true') return 0
-  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
-  let ink = 0
-  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
-  return ink
-}))
+/**
+ * Per chart below `root` (the `.kv-chart`s matching `selector`; with `visible`,
+ * only those shown): 0 until it has finished drawing on a 2-D canvas, then how
+ * many of its canvas pixels are not blank.
+ */
+export const chartInk = (root, { selector = '.kv-chart', visible = false } = {}) => root.evaluate((el, only) =>
+  [...el.querySelectorAll(only.selector)].filter((host) => !only.visible || host.getClientRects().length > 0).map((host) => {
+    const canvas = host.querySelector('canvas')
+    const ctx = canvas && host.dataset.chartDrawn === 'true' ? canvas.getContext('2d') : null
+    if (!ctx) return 0
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+    let ink = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
+    return ink
+  }), { selector, visible })
 
 export async function shot(page, name) {
   await page.screenshot({ path: `e2e/out/${name}.png` })

@@ -1,4 +1,4 @@
-import { test, withApp, shot, assert, assertEqual, waitFor, push, signedIn, waitRoute, still } from './harness.mjs'
+import { test, withApp, shot, assert, assertEqual, waitFor, push, signedIn, waitRoute, still, chartInk } from './harness.mjs'
 
 const RESULTS = 'pagesSecond/index/searchListMain'
 const results = (page) => page.locator(`.kv-page[data-route="${RESULTS}"]`)
@@ -36,12 +36,7 @@ test('result lists: the category tab draws its two charts per row', async (world
     await pane.locator('.category-row').first().waitFor()
     await pane.locator('[data-chart-drawn="true"]').nth(1).waitFor({ timeout: 10000 })
     await still(page)
-    const ink = await pane.locator('canvas').first().evaluate((c) => {
-      const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data
-      let n = 0
-      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++
-      return n
-    })
+    const [ink] = await chartInk(pane)
     assert(ink > 500, `the chart has ink (${ink} pixels)`)
     assertEqual(await pane.locator('.category-row__platform').first().textContent().then((t) => t.startsWith('平台：')), true)
     await shot(page, 'results-categories')

@@ -1,7 +1,7 @@
 // The shop, item and category detail sections in the browser: reached from the
 // brand page's lists, every section drawn or empty, the review word cloud, and
 // a key-brand row built before a late header.
-import { test, withApp, shot, assert, assertEqual, waitFor, signedIn, settled, still, holdRoute, onPage, waitRoute } from './harness.mjs'
+import { test, withApp, shot, assert, assertEqual, waitFor, signedIn, settled, still, holdRoute, onPage, waitRoute, chartInk } from './harness.mjs'
 
 const asUser = signedIn('13800000031')
 const BRAND = { platformId: 2, firstCategoryId: 101, brandId: 2001 }
@@ -18,29 +18,28 @@ async function headerShown(page, kind) {
 }
 
 /**
- * What a section box shows now: each visible chart (drawn, its non-blank
- * canvas pixels, the label texts of its option), ranked rows, table lines, empty states.
+ * What a section box shows now: each visible chart (its non-blank canvas
+ * pixels once drawn, the label texts of its option), ranked rows, table lines, empty states.
  */
-const shownIn = (locator) => locator.evaluate(async (box) => {
-  const visible = (el) => el.getClientRects().length > 0
-  const charts = []
-  for (const host of [...box.querySelectorAll('.kv-chart')].filter(visible)) {
-    const canvas = host.querySelector('canvas')
-    let ink = 0
-    if (canvas && host.dataset.chartDrawn === 'true') {
-      const px = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
-      for (let i = 3; i < px.length; i += 4) if (px[i] > 0) ink++
+async function shownIn(locator) {
+  const ink = await chartInk(locator, { visible: true })
+  const shown = await locator.evaluate(async (box) => {
+    const visible = (el) => el.getClientRects().length > 0
+    const labels = []
+    for (const host of [...box.querySelectorAll('.kv-chart')].filter(visible)) {
+      const option = await window.__kovanaTest.charts.option(host)
+      labels.push(option ? [
+        ...(option.title ?? []).map((t) => t.text), ...(option.legend ?? []).flatMap((l) => l.data ?? []),
+        ...(option.xAxis ?? []).flatMap((a) => a.data ?? []), ...(option.series ?? []).flatMap((s) => (s.data ?? []).map((d) => d?.name)),
+      ].filter((t) => typeof t === 'string') : [])
     }
-    const option = await window.__kovanaTest.charts.option(host)
-    const labels = option ? [
-      ...(option.title ?? []).map((t) => t.text), ...(option.legend ?? []).flatMap((l) => l.data ?? []),
-      ...(option.xAxis ?? []).flatMap((a) => a.data ?? []), ...(option.series ?? []).flatMap((s) => (s.data ?? []).map((d) => d?.name)),
-    ].filter((t) => typeof t === 'string') : []
-    charts.push({ ink, labels })
-  }
-  const count = (sel) => [...box.querySelectorAll(sel)].filter(visible).length
-  return { charts, rows: count('.sing__row'), lines: count('.sales-table__line'), empty: count('.van-empty') }
-})
+    const count = (sel) => [...box.querySelectorAll(sel)].filter(visible).length
+    return { labels, rows: count('.sing__row'), lines: count('.sales-table__line'), empty: count('.van-empty') }
+  })
+  // a chart shown between the two looks is read again on the next try
+  const charts = shown.labels.length === ink.length ? ink.map((n, i) => ({ ink: n, labels: shown.labels[i] })) : [{ ink: 0, labels: [] }]
+  return { charts, rows: shown.rows, lines: shown.lines, empty: shown.empty }
+}
 
 /** waits until the box shows its view: every visible chart drawn with ink and Chinese labels, or rows, a table or the empty state */
 async function drawnOrEmpty(locator, name) {

@@ -1,6 +1,7 @@
 // The app's launch handler: the two push-message listeners.
 import { host } from '@/host'
 import { openOutsideRoute } from '@/host/routeGuard'
+import { links } from '@/config/links'
 import type { PushMessage, Timer } from '@/host/types'
 
 export const TAP_DELAY_MS = 1500
@@ -9,8 +10,7 @@ export const TAP_DELAY_MS = 1500
 export function tapTarget(msg: PushMessage): string | undefined {
   const payload = typeof msg.payload === 'string' ? msg.payload : ''
   if (!payload) return undefined
-  const params = 'params=' + encodeURIComponent(JSON.stringify({ essayId: msg.essayId }))
-  return payload + (payload.includes('?') ? '&' : '?') + params
+  return links.pushTarget(payload, msg.essayId)
 }
 
 export function registerPushListeners(): void {

@@ -24,6 +24,8 @@ describe('links', () => {
     [links.essay({ essayId: 5001, essayUrl: 'https://n.example.com/a?b=1' }), '/pagesSecond/discover/discoverWww?essayUrl=https%3A%2F%2Fn.example.com%2Fa%3Fb%3D1&essayId=5001'],
     [links.barcode('6901234567892'), '/pagesSecond/codeview/codeview/codeview?code=6901234567892'],
     [routeUrl('/pages/my/my', { a: undefined }), '/pages/my/my'],
+    [links.pushTarget('/pagesSecond/discover/discoverDetails?msgName=a', 'e5'), '/pagesSecond/discover/discoverDetails?msgName=a&params=' + params({ essayId: 'e5' })],
+    [links.pushTarget('/pages/my/my', undefined), '/pages/my/my?params=' + params({})],
   ])('%s', (url, expected) => {
     expect(url).toBe(expected)
   })

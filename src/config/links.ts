@@ -6,14 +6,15 @@ import type { DetailParams, EssayRow, TrackParams } from '@/service/types'
 type QueryValue = string | number | boolean | undefined
 
 /**
- * path + "?k=v&…" in the order given; every key and value URL-encoded (all but
- * letters, digits and - _ . ! ~ * ' ( ) as UTF-8 escapes); undefined values left out.
+ * path + "?k=v&…" in the order given (after "&" where the path has a query of
+ * its own); every key and value URL-encoded (all but letters, digits and
+ * - _ . ! ~ * ' ( ) as UTF-8 escapes); undefined values left out.
  */
 export function routeUrl(path: string, query: Record<string, QueryValue> = {}): string {
   const parts = Object.entries(query)
     .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
+  return parts.length ? `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}` : path
 }
 
 /** a record as the one query key `params`: its JSON text, URL-encoded */
@@ -67,6 +68,8 @@ export const links = {
   messageCenter: (): string => '/pagesSecond/index/messageCenter',
   intelligence: (): string => '/pages/intelligence/index',
   barcode: (code: string): string => routeUrl('/pagesSecond/codeview/codeview/codeview', { code }),
+  /** a tapped push message's own route, with the message's essay as `params` ({essayId}) */
+  pushTarget: (route: string, essayId: unknown): string => withParams(route, { essayId }),
   /** the QR login page with a scanned code's `k` */
   scanLogin: (k: string): string => routeUrl('/pages/login/scanCodeLogin', { k }),
   /** the QR login page with a scanned login code's own query, passed on unchanged */

@@ -17,6 +17,9 @@ export const refused = (msg: unknown = '失败', body: unknown = msg): Envelope 
 export const reply = (envelope: object, headers: Record<string, string> = {}): HttpOutcome =>
   ({ ok: true, reply: { status: 200, headers, body: JSON.stringify(envelope) } })
 
+/** a request that reached no server: it ends with "request:fail" */
+export const noReply = (): HttpOutcome => ({ ok: false, error: 'request:fail' })
+
 /** one request as the backend saw it */
 export interface Sent {
   method: string
@@ -102,7 +105,7 @@ export function backend(answers: Answers = {}, headers: Record<string, string> =
           await flushPromises()
         },
         answer: (envelope) => entry.release(envelope),
-        fail: () => entry.release({ ok: false, error: 'request:fail' }),
+        fail: () => entry.release(noReply()),
       }
       held.push(entry)
       asked.push(entry)

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { host } from '@/host'
-import type { HttpOutcome, HttpRequest } from '@/host'
 import type {
   FakeClock, FakeHttp, FakeNetwork, MemoryStorage, RecordingFeedback, RecordingKeyboard, RecordingNavigation,
   RecordingPush, RecordingVideoPlayer, ScriptedScanner,
@@ -9,6 +8,7 @@ import type {
 import { createPageContext, fire, PAGE_CONTEXT, type PageContext } from '@/host/lifecycle'
 import { settings } from '@/config/settings'
 import { PCC_FIELDS } from '@/service/types'
+import { backend, ok, refused, type Answer, type Envelope } from '@/test/backend'
 import Home from './index.vue'
 
 const nav = () => host.nav as RecordingNavigation
@@ -19,12 +19,8 @@ const storage = () => host.storage as MemoryStorage
 const scanner = () => host.scanner as ScriptedScanner
 const BASE = settings.apiBaseUrl
 
-type Envelope = { code: number; body: unknown; msg?: string }
-type Answer = Envelope | Promise<Envelope>
-type Routes = Record<string, (q: URLSearchParams) => Answer>
+type Routes = Record<string, Answer>
 
-const ok = (body: unknown): Envelope => ({ code: 200, body, msg: '操作成功' })
-const refused = (msg = '失败'): Envelope => ({ code: 88881, body: msg, msg })
 const words = (type: string, n = 6) => Array.from({ length: n }, (_, i) => ({ id: `${type}-${i}`, name: `词${type}-${i}` }))
 const essay = (id: number, extra: object = {}) => ({
   id, essayId: 5000 + id, essayTitle: `文章${id}`, essayWriter: '编辑部', visibleTime: '2020-01-02 08:00:00', essayPicture: `/img/e${id}.png`, appPicture: '', ...extra,
@@ -35,30 +31,23 @@ const group = (extra: object = {}) => ({
   ...extra,
 })
 
+const messageList = () => ok({ data: [
+  { id: 1, messageTypeId: 1, messageTitle: '第一条', messageContent: '', addTime: '2026-01-04 10:00:00', isRead: 1 },
+  { id: 2, messageTypeId: 2, messageTitle: '第二条', messageContent: '', addTime: '2026-01-03 09:00:00', isRead: 0 },
+  { id: 3, messageTypeId: 3, messageTitle: '第三条', messageContent: '', addTime: '2026-01-02 09:00:00', isRead: 2 },
+] })
+
 function defaultRoutes(): Routes {
   return {
     '/bp/app.gif': () => ok(null),
-    '/search/getHotList': (q) => ok(words(q.get('type') ?? '')),
-    '/user/getMessageInfo': () => ok({ data: [
-      { id: 1, messageTypeId: 1, messageTitle: '第一条', messageContent: '', addTime: '2026-01-04 10:00:00', isRead: 1 },
-      { id: 2, messageTypeId: 2, messageTitle: '第二条', messageContent: '', addTime: '2026-01-03 09:00:00', isRead: 0 },
-      { id: 3, messageTypeId: 3, messageTitle: '第三条', messageContent: '', addTime: '2026-01-02 09:00:00', isRead: 2 },
-    ] }),
-    '/essay/list': (q) => {
-      const page = Number(q.get('page'))
+    '/search/getHotList': ({ query: q }) => ok(words(q.type ?? '')),
+    '/user/getMessageInfo': messageList,
+    '/essay/list': ({ query: q }) => {
+      const page = Number(q.page)
       return ok({ total: 25, data: Array.from({ length: page < 3 ? 10 : 5 }, (_, i) => essay((page - 1) * 10 + i + 1)) })
     },
     '/slideshow/list': () => ok([{ slideshowPicture: '/img/banner1.png', slideshowName: '一', slideshowUrl: '/pagesSecond/doubleEleven/pages/index' }, { slideshowPicture: '/img/b2.png', slideshowName: '二', slideshowUrl: '/pages/my/my' }]),
     '/top/masterTop': () => ok(group()),
-  }
-}
-
-function serve(routes: Routes): void {
-  http().handler = async (req: HttpRequest): Promise<HttpOutcome> => {
-    const u = new URL(req.url)
-    const route = routes[u.pathname]
-    const envelope = route ? await route(u.searchParams) : ok(null)
-    return { ok: true, reply: { status: 200, headers: {}, body: JSON.stringify(envelope) } }
   }
 }
 
@@ -88,7 +77,7 @@ afterEach(() => {
 async function open(options: { token?: boolean; routes?: Partial<Routes>; now?: number } = {}): Promise<Home> {
   if (options.now !== undefined) clock().time = options.now
   if (options.token ?? true) host.storage.set('token', 'T1')
-  serve({ ...defaultRoutes(), ...options.routes } as Routes)
+  backend({ ...defaultRoutes(), ...options.routes } as Routes)
   const scrolls: [number, number | undefined][] = []
   const ctx = createPageContext({ id: 1, route: 'pages/index/index', query: {} }, (top, duration) => { scrolls.push([top, duration]) })
   const w = mount(Home, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
@@ -215,7 +204,7 @@ describe('search header', () => {
 
   it('hot words whose ids come twice show exactly the newest reply\'s words', async () => {
     const named = (list: [number, string][]) => ok(list.map(([id, name]) => ({ id, name })))
-    const h = await open({ routes: { '/search/getHotList': (q) => (q.get('type') === '1' ? named([[3, 'W'], [2, 'X'], [1, 'Y'], [1, 'Z'], [4, 'Q']]) : named([[1, 'A'], [1, 'B'], [2, 'C'], [3, 'D']])) } })
+    const h = await open({ routes: { '/search/getHotList': ({ query: q }) => (q.type === '1' ? named([[3, 'W'], [2, 'X'], [1, 'Y'], [1, 'Z'], [4, 'Q']]) : named([[1, 'A'], [1, 'B'], [2, 'C'], [3, 'D']])) } })
     const shown = () => h.w.findAll('.home-header__word').map((x) => x.text())
     expect(shown()).toEqual(['A', 'B', 'C', 'D'])
     await h.tap('.home-header__tab', 1)
@@ -224,7 +213,7 @@ describe('search header', () => {
 
   it('drops a hot-word reply for a tab left since', async () => {
     const slow = held()
-    const h = await open({ routes: { '/search/getHotList': (q) => (q.get('type') === '1' ? slow.promise : ok(words(q.get('type') ?? ''))) } })
+    const h = await open({ routes: { '/search/getHotList': ({ query: q }) => (q.type === '1' ? slow.promise : ok(words(q.type ?? ''))) } })
     await h.tap('.home-header__tab', 1)
     await h.tap('.home-header__tab', 3)
     await slow.release(ok(words('1')))
@@ -233,7 +222,7 @@ describe('search header', () => {
 
   it('an answered failure keeps the words shown', async () => {
     let fail = false
-    const h = await open({ routes: { '/search/getHotList': (q) => (fail ? refused() : ok(words(q.get('type') ?? ''))) } })
+    const h = await open({ routes: { '/search/getHotList': ({ query: q }) => (fail ? refused() : ok(words(q.type ?? ''))) } })
     fail = true
     fire(h.ctx, 'show')
     await flushPromises()
@@ -245,7 +234,7 @@ describe('search header', () => {
     ['a body that is no list', () => ok({ data: words('x') })],
   ])('%s changes no words', async (_name, bad) => {
     let fail = false
-    const h = await open({ routes: { '/search/getHotList': (q) => (fail ? bad() : ok(words(q.get('type') ?? ''))) } })
+    const h = await open({ routes: { '/search/getHotList': ({ query: q }) => (fail ? bad() : ok(words(q.type ?? ''))) } })
     fail = true
     fire(h.ctx, 'show')
     await flushPromises()
@@ -433,7 +422,7 @@ describe('messages', () => {
     let fail = false
     const h = await open({ routes: { '/user/getMessageInfo': () => (fail
       ? { code: 88881, body: { data: [] }, msg: '' }
-      : defaultRoutes()['/user/getMessageInfo']!(new URLSearchParams())) } })
+      : messageList()) } })
     fail = true
     fire(h.ctx, 'show')
     await flushPromises()
@@ -442,7 +431,7 @@ describe('messages', () => {
 
   it('a refusal keeps strip and badge', async () => {
     let fail = false
-    const h = await open({ routes: { '/user/getMessageInfo': () => (fail ? refused() : defaultRoutes()['/user/getMessageInfo']!(new URLSearchParams())) } })
+    const h = await open({ routes: { '/user/getMessageInfo': () => (fail ? refused() : messageList()) } })
     fail = true
     fire(h.ctx, 'show')
     await flushPromises()
@@ -535,8 +524,8 @@ describe('article feed', () => {
 
   it('a second bottom while a page is on its way asks nothing', async () => {
     const replies = new Map<string, ReturnType<typeof held>>()
-    const h = await open({ routes: { '/essay/list': (q) => {
-      const page = q.get('page')!
+    const h = await open({ routes: { '/essay/list': ({ query: q }) => {
+      const page = q.page
       if (page === '1') return ok({ total: 30, data: [essay(1)] })
       const r = held()
       replies.set(page, r)
@@ -580,7 +569,7 @@ describe('article feed', () => {
 
   it('the loading line goes with the reply, or at the time-out for a reply that never comes', async () => {
     const never = held()
-    const h = await open({ routes: { '/essay/list': (q) => (q.get('page') === '1' ? ok({ total: 30, data: [essay(1)] }) : never.promise) } })
+    const h = await open({ routes: { '/essay/list': ({ query: q }) => (q.page === '1' ? ok({ total: 30, data: [essay(1)] }) : never.promise) } })
     await h.settle()
     expect(h.w.find('.feed__loading').exists()).toBe(false)
     fire(h.ctx, 'reachBottom')

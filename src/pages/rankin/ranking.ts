@@ -7,7 +7,7 @@ import { rowsOf } from '@/service/reply'
 import { isRankingKind, isRankingPlatform } from '@/service/guards'
 import { rankinValueText, type RankinValueForm } from '@/utils/numbers'
 import { text } from '@/utils/text'
-import { isRankingTabIndex, storageKeys, type RankingTabIndex } from '@/config/storageKeys'
+import { storageKeys, type RankingTabIndex } from '@/config/storageKeys'
 
 export type TabIndex = RankingTabIndex
 
@@ -19,8 +19,6 @@ export const RANKIN_TABS: readonly RankinTab[] = [
   { label: '宝贝', kindType: 'item', search: 3, detail: 'bady' },
   { label: '品类', kindType: 'category', search: 4, detail: 'cate' },
 ]
-
-export const isTabIndex = isRankingTabIndex
 
 /** columns of the category picker: the category tab ranks down to level 2 only */
 export const depthOf = (tab: TabIndex): 2 | 3 => (tab === 3 ? 2 : 3)

@@ -3,34 +3,24 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { HttpOutcome, HttpRequest } from '@/host'
-import type { FakeHttp, MemoryStorage, RecordingNavigation, RecordingPush, RecordingShare } from '@/host/doubles'
+import type { MemoryStorage, RecordingNavigation, RecordingPush, RecordingShare } from '@/host/doubles'
 import { mountPage } from '@/test/page'
-import { ok, refused, reply, sent } from '@/test/backend'
+import { backend, noReply, ok, refused, sent, type Answer } from '@/test/backend'
 import Details from './discoverDetails.vue'
 import Www from './discoverWww.vue'
 
-type Envelope = { code: number; body: unknown; msg?: string }
-type Routes = Record<string, (q: URLSearchParams) => Envelope | undefined>
+type Routes = Record<string, Answer>
 
 const essay = { essayId: 1003, essayTitle: '国货品牌加速崛起', createDate: '2026-01-04 08:00:00', essayWriter: 'Kovana编辑部', essayContent: '<p>正文</p><script>window.__x=1</script>', appPicture: '/img/a.png' }
 const messages = (rows: object[]) => ok({ data: rows })
 const m = (id: number, messageTitle: string, isRead: number) => ({ id, messageTypeId: 1, messageTitle, messageContent: '', addTime: '', isRead })
 
-/** answers by path; a route answering undefined sends no reply */
-function serve(routes: Routes): void {
-  ;(host.http as FakeHttp).handler = (req: HttpRequest): HttpOutcome => {
-    const u = new URL(req.url)
-    const envelope = (routes[u.pathname] ?? (() => ok(null)))(u.searchParams)
-    return envelope ? reply(envelope) : { ok: false, error: 'request:fail' }
-  }
-}
 const paths = () => sent().map((r) => r.path)
 const badge = () => (host.push as RecordingPush).badge
 const signIn = () => (host.storage as MemoryStorage).set('token', 'T')
 
 async function openDetails(query: Record<string, string>, routes: Routes = {}) {
-  serve({ '/essay/one': () => ok(essay), ...routes })
+  backend({ '/essay/one': () => ok(essay), ...routes })
   const page = mountPage(Details, 'pagesSecond/discover/discoverDetails', query)
   await flushPromises()
   return page
@@ -72,7 +62,7 @@ describe('article page', () => {
     ['a body code other than 200', ok({ code: 500, msg: '失败' }), false],
     ['a refusal carrying code 200', refused('失败', { code: 200 }), false],
     ['a text body', ok('操作成功'), false],
-    ['no reply', undefined, false],
+    ['no reply', noReply(), false],
   ])('like: %s', async (_name, envelope, liked) => {
     const { wrapper } = await openDetails({ essayId: '1003' }, { '/essay/like': () => envelope })
     await wrapper.find('.essay__like').trigger('click')
@@ -89,7 +79,7 @@ describe('article page', () => {
     await flushPromises()
     expect(paths().filter((p) => p === '/essay/like')).toHaveLength(2)
     expect(wrapper.find('.like-icon').attributes('data-liked')).toBe('false')
-    const empty = await openDetails({ essayId: '1' }, { '/essay/one': () => undefined })
+    const empty = await openDetails({ essayId: '1' }, { '/essay/one': noReply })
     const before = sent().length
     await empty.wrapper.find('.essay__like').trigger('click')
     await flushPromises()
@@ -106,7 +96,7 @@ describe('article page', () => {
   })
 
   describe('read-marking', () => {
-    const chain = (first: Envelope | undefined, edit: Envelope | undefined, second: Envelope | undefined): Routes => {
+    const chain = (first: object, edit: object, second: object): Routes => {
       let lists = 0
       return {
         '/user/getMessageInfo': () => (++lists === 1 ? first : second),
@@ -123,7 +113,7 @@ describe('article page', () => {
       ['badge 0 after marking', chain(messages([m(5, '报告上线', 0)]), ok(null), messages([m(5, '报告上线', 1)])), ['/user/editMessages?id=5'], 0],
       ['a first list with another code stops the chain', chain(refused('失败', { data: [m(5, '报告上线', 0)] }), ok(null), messages([])), [], 9],
       ['a second list with another code keeps the badge', chain(messages([m(5, '报告上线', 0)]), ok(null), refused('失败', { data: [] })), ['/user/editMessages?id=5'], 9],
-      ['a marking without reply stops the chain', chain(messages([m(5, '报告上线', 0)]), undefined, messages([])), ['/user/editMessages?id=5'], 9],
+      ['a marking without reply stops the chain', chain(messages([m(5, '报告上线', 0)]), noReply(), messages([])), ['/user/editMessages?id=5'], 9],
     ] as [string, Routes, string[], number][])('%s', async (_name, routes, edits, count) => {
       signIn()
       ;(host.push as RecordingPush).badge = 9
@@ -148,7 +138,7 @@ describe('article page', () => {
 
 describe('external article page', () => {
   async function openWww(query: Record<string, string>, routes: Routes = {}) {
-    serve({ '/essay/one': () => ok(essay), ...routes })
+    backend({ '/essay/one': () => ok(essay), ...routes })
     const page = mountPage(Www, 'pagesSecond/discover/discoverWww', query)
     await flushPromises()
     return page

@@ -1,7 +1,9 @@
 // What the search page, the result page, its filter drawer and its seven lists
 // share: the tab table, the drawer's selection records and the chosen specs.
 import type { Id } from '@/service/types'
+import { isRecord } from '@/service/reply'
 import type { Query } from '@/host'
+import { readJsonParam } from '@/config/links'
 
 /** the list component each result tab holds */
 export type ModuleId = 'AllList' | 'BrandList' | 'ShopList' | 'BabyList' | 'CategoryList' | 'Article'
@@ -52,15 +54,7 @@ export function positionOfType(id: unknown): number {
 
 /** the search page's preselected type from its `params` text (decoded once by the host) */
 export function searchTypeOfParams(query: Query): number {
-  const text = query.params
-  if (typeof text !== 'string' || text === '') return 1
-  try {
-    const value: unknown = JSON.parse(text)
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return 1
-    return searchTypeOf((value as Record<string, unknown>).nowTab) ?? 1
-  } catch {
-    return 1
-  }
+  return searchTypeOf(readJsonParam(query, 'params', isRecord, {}).nowTab) ?? 1
 }
 
 // ---- the drawer's selection records ------------------------------------------

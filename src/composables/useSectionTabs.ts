@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onPageScroll, usePageScroll } from '@/host/lifecycle'
 import type { HeightReport } from '@/composables/useSections'
-import { litTab, offsetHeights, sectionOffsets, tabScrollTarget } from './frame'
+import { litTab, offsetHeights, sectionOffsets, tabScrollTarget } from './sectionTabs'
 
 /** call in a page's setup */
 export function useSectionTabs(tabCount: number) {
