@@ -26,9 +26,9 @@ describe('DigitRow', () => {
 
 describe('Pie3D', () => {
   const slices: PieSlice[] = [
-    { name: '抖音', value: 7.34, textValue: 7.34 },
-    { name: '天猫', value: 45.21, textValue: 45.21, itemStyle: { color: 'rgba(255, 244, 144, 0.7)' }, iconColor: '#FFF490', textColor: '#FFF490' },
-    { name: '京东', value: 27.12, textValue: 27.12, itemStyle: { color: 'rgba(222, 106, 73, 0.7)' }, iconColor: '#DE6A49', textColor: '#DE6A49' },
+    { name: '抖音', value: 7.34, textValue: '7.34' },
+    { name: '天猫', value: 45.21, textValue: '45.21', itemStyle: { color: 'rgba(255, 244, 144, 0.7)' }, iconColor: '#FFF490', textColor: '#FFF490' },
+    { name: '京东', value: 27.12, textValue: '27.12', itemStyle: { color: 'rgba(222, 106, 73, 0.7)' }, iconColor: '#DE6A49', textColor: '#DE6A49' },
   ]
   const legend = (w: ReturnType<typeof mount>) => w.findAll('.pie3d__entry').map((e) => e.text().replace(/\s+/g, ''))
 
@@ -54,7 +54,7 @@ describe('Pie3D', () => {
   })
 
   it('shares that sum to 0 draw nothing but keep the legend', async () => {
-    const w = mount(Pie3D, { props: { slices: [{ name: 'a', value: 0, textValue: 0 }, { name: 'b', value: 0, textValue: '--' }], alpha: 40 } })
+    const w = mount(Pie3D, { props: { slices: [{ name: 'a', value: 0, textValue: '0' }, { name: 'b', value: 0, textValue: '--' }], alpha: 40 } })
     await flushPromises()
     expect(Object.keys(w.findComponent(BoardChartHost).props('option') as object)).toEqual([])
     expect(legend(w)).toEqual(['a0%', 'b--'])
