@@ -96,6 +96,19 @@ describe('F2', () => {
     expect(overseasBars([{ platform: '天猫国际', salesShareOrExportRatio: fraction as string }])[0].text).toBe(shown === '--' ? '--' : `${shown} %`)
   })
 
+  it.each([21, 22, 10000])('%i platforms: at most the 20 largest and one "其他" holding the rest, exactly', (count) => {
+    const list = rows(count, (i) => ({ platform: i === 3 ? '其他' : `p${i}`, proportion: i === 5 ? 'x' : String((count - i) / 1e6) }))
+    const slices = platformSlices(list)
+    if (count === 21) {
+      expect(slices.map((s) => s.name)).toEqual(list.map((r) => r.platform))
+      return
+    }
+    const kept = list.filter((r) => r.platform !== '其他' && r.proportion !== 'x').slice(0, 20)
+    expect(slices.map((s) => s.name)).toEqual([...kept.map((r) => r.platform), '其他'])
+    const rest = list.filter((r) => !kept.includes(r) && r.proportion !== 'x').reduce((sum, r) => sum + Math.round(Number(r.proportion) * 1e6), 0)
+    expect(slices[20]).toMatchObject({ value: rest / 1e4, textValue: String(rest / 1e4), iconColor: 'var(--kv-board-other)' })
+  })
+
   it('overseas bars: the bar pictures by platform, the fill clamped, "--" for no number', () => {
     expect(overseasBars([
       { platform: '天猫国际', salesShareOrExportRatio: '0.3215' },

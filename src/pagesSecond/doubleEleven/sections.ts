@@ -9,7 +9,7 @@ import { isCategoryBrandRow } from '@/service/guards'
 import type {
   BoardValue, CityRow, DateSalesRow, IndustryRow, OverseasShareRow, PlatformSalesRow, PlatformShareRow, PresaleCategoryRow, PresalePlatformShares, TimeSalesRow,
 } from '@/service/types'
-import { numberFormat, numberOf, plainNumber, pointValue, toPercent } from '@/utils/numbers'
+import { decimalSum, numberFormat, numberOf, plainNumber, pointValue, toPercent } from '@/utils/numbers'
 import { text } from '@/utils/text'
 import { FormData, type PieSlice } from './figures'
 import { byName } from './replies'
@@ -56,7 +56,7 @@ function boardLine(labels: string[], points: (string | null)[], options: { rotat
       axisLabel: {
         ...(x.axisLabel as object), color: AXIS_TEXT, fontSize: '20rpx',
         // a long label wraps inside its own width, at most three lines, and ends in "…"
-        ...(options.rotate ? {} : { width: labelWidth(labels.length), overflow: 'breakAll', lineOverflow: 'truncate', height: '84rpx', ellipsis: '…' }),
+        ...(options.rotate ? {} : { width: labelWidth(labels.length), overflow: 'breakAll', lineHeight: '26rpx', height: '78rpx', lineOverflow: 'truncate', ellipsis: '…' }),
       },
     }],
     yAxis: [{
@@ -111,16 +111,32 @@ export const PLATFORM_COLOURS: Record<string, { slice: string; legend: string }>
   其他: { slice: 'var(--kv-board-other-slice)', legend: 'var(--kv-board-other)' },
 }
 
-/** one slice per platform, in row order; a platform outside the table keeps the chart's own colour */
+/** the platforms the pie draws one by one; beyond them the rest is one "其他" slice (a 3-D slice costs a surface of its own) */
+export const MAX_PLATFORM_SLICES = 20
+const OTHER = '其他'
+
+function platformSlice(name: string, share: number | undefined): PieSlice {
+  const colours = Object.hasOwn(PLATFORM_COLOURS, name) ? PLATFORM_COLOURS[name] : undefined
+  const slice: PieSlice = { name, value: share ?? 0, textValue: shareText(share) }
+  if (colours) Object.assign(slice, { itemStyle: { color: colours.slice }, iconColor: colours.legend, textColor: colours.legend })
+  return slice
+}
+
+/**
+ * One slice per platform, in row order; a platform outside the table keeps
+ * the chart's own colour. More platforms than the pie draws (and one "其他")
+ * become the 20 largest, in share order, and one "其他" slice holding the
+ * rest (a platform named "其他" among them).
+ */
 export function platformSlices(rows: PlatformShareRow[]): PieSlice[] {
-  return rows.map((row) => {
-    const name = text(row.platform)
-    const share = sharePercent(row.proportion)
-    const colours = Object.hasOwn(PLATFORM_COLOURS, name) ? PLATFORM_COLOURS[name] : undefined
-    const slice: PieSlice = { name, value: share ?? 0, textValue: shareText(share) }
-    if (colours) Object.assign(slice, { itemStyle: { color: colours.slice }, iconColor: colours.legend, textColor: colours.legend })
-    return slice
-  })
+  const shares = rows.map((row) => ({ name: text(row.platform), share: sharePercent(row.proportion) }))
+  if (shares.length <= MAX_PLATFORM_SLICES + 1) return shares.map((p) => platformSlice(p.name, p.share))
+  const byShare = [...shares].sort((a, b) => (b.share ?? 0) - (a.share ?? 0))
+  const kept = byShare.filter((p) => p.name !== OTHER).slice(0, MAX_PLATFORM_SLICES)
+  const rest = byShare.filter((p) => !kept.includes(p)).flatMap((p) => (p.share === undefined ? [] : [p.share]))
+  const other = platformSlice(OTHER, Number(decimalSum(rest)))
+  other.textValue = decimalSum(rest)
+  return [...kept.map((p) => platformSlice(p.name, p.share)), other]
 }
 
 const isTotalRecord = hasFields<{ sales?: BoardValue }>({ sales: isOptionalScalar })

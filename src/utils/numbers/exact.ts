@@ -177,6 +177,20 @@ export function decimalText(d: Decimal): string {
 /** a finite number in its shortest decimal form, in plain digits (1e-7 → "0.0000001", 1e21 → "1000000000000000000000") */
 export const plainNumber = (n: number): string => decimalText(decimalOf(n)!)
 
+/** the exact sum of numbers, each taken as its shortest decimal form, in plain digits (0.1 + 0.2 → "0.3") */
+export function decimalSum(values: readonly number[]): string {
+  const parts = values.flatMap((n) => decimalOf(n) ?? [])
+  const places = Math.max(0, ...parts.map((d) => d.fraction.length))
+  let total = 0n
+  for (const d of parts) {
+    const digits = BigInt(d.whole + d.fraction.padEnd(places, '0'))
+    total += d.negative ? -digits : digits
+  }
+  const negative = total < 0n
+  const digits = (negative ? -total : total).toString().padStart(places + 1, '0')
+  return decimalText({ negative, whole: digits.slice(0, digits.length - places), fraction: digits.slice(digits.length - places) })
+}
+
 /**
  * A fraction as a percentage, exactly: the fraction's shortest decimal form
  * with the point moved two places (0.07 → 7, not 7.000000000000001; 0.5812

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountFormat, barValue, chartUnit, crowdedLabels, formatAmount, growthPercent, isCode200, listValueText, moneyText, numberFormat,
-  numberOf, percentFigure, plainFigure, pointValue, rankinValueText, toPercent, rankingValueText, RULES, salesName, tableValueText, topListValueText,
+  decimalSum, numberOf, percentFigure, plainFigure, pointValue, rankinValueText, toPercent, rankingValueText, RULES, salesName, tableValueText, topListValueText,
 } from '.'
 
 describe('rankingValueText', () => {
@@ -300,6 +300,12 @@ describe('the board\'s figures', () => {
     ['NaN', '--'], ['Infinity', '--'], ['-Infinity', '--'], ['1e400', '--'], ['abc', '--'], [Number.NaN, '--'], [{}, '--'], [[1], '--'],
   ])('plainFigure(%j) = %j', (value, shown) => {
     expect(plainFigure(value)).toBe(shown)
+  })
+
+  it.each<[number[], string]>([
+    [[0.1, 0.2], '0.3'], [[], '0'], [[1e-7, 12.5, -2], '10.5000001'], [[-0.25, 0.25], '0'], [[1e21, 1], '1000000000000000000001'],
+  ])('decimalSum(%j) = %s, exactly', (values, sum) => {
+    expect(decimalSum(values)).toBe(sum)
   })
 
   it.each<[unknown, string | null]>([
