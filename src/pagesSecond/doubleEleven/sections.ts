@@ -21,9 +21,6 @@ export const NOT_NUMERIC = '--'
 /** a width or height in percent of its box, never outside 0–100 */
 export const clampPercent = (percent: number): number => (Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0)
 
-/** a fraction read as a decimal number, as a percentage; undefined when it is no number */
-export const sharePercent = (fraction: unknown): number | undefined => toPercent(fraction)
-
 /** a percentage as text, in plain digits; "--" when there is none */
 const shareText = (percent: number | undefined): string => (percent === undefined ? NOT_NUMERIC : plainNumber(percent))
 
@@ -129,7 +126,7 @@ function platformSlice(name: string, share: number | undefined): PieSlice {
  * rest (a platform named "其他" among them).
  */
 export function platformSlices(rows: PlatformShareRow[]): PieSlice[] {
-  const shares = rows.map((row) => ({ name: text(row.platform), share: sharePercent(row.proportion) }))
+  const shares = rows.map((row) => ({ name: text(row.platform), share: toPercent(row.proportion) }))
   if (shares.length <= MAX_PLATFORM_SLICES + 1) return shares.map((p) => platformSlice(p.name, p.share))
   const byShare = [...shares].sort((a, b) => (b.share ?? 0) - (a.share ?? 0))
   const kept = byShare.filter((p) => p.name !== OTHER).slice(0, MAX_PLATFORM_SLICES)
@@ -149,7 +146,7 @@ export interface OverseasBar { name: string; text: string; fill: number; bar: nu
 export function overseasBars(rows: OverseasShareRow[]): OverseasBar[] {
   return rows.map((row) => {
     const name = text(row.platform)
-    const value = sharePercent(row.salesShareOrExportRatio)
+    const value = toPercent(row.salesShareOrExportRatio)
     return {
       name,
       text: value === undefined ? NOT_NUMERIC : `${shareText(value)} %`,
@@ -274,7 +271,7 @@ const PRESALE_SLICES: [string, keyof PresalePlatformShares, string, string][] = 
 
 export function presaleSlices(shares: PresalePlatformShares): PieSlice[] {
   return PRESALE_SLICES.map(([name, field, slice, legend]) => {
-    const share = sharePercent(shares[field])
+    const share = toPercent(shares[field])
     return { name, value: share ?? 0, textValue: shareText(share), itemStyle: { color: slice }, iconColor: legend, textColor: legend }
   })
 }
