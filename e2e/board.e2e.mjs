@@ -404,6 +404,24 @@ test('board at 844×390: the back arrow and the share icon stay inside the app\'
     await scrollToSection(board, null)
     await shot(page, 'board-controls-844')
   })
+  // the countdown and a pre-sale page: their skies and arrows keep to the column too
+  await withApp(world, { clock: { time: new Date(2023, 10, 10, 12, 0, 0) }, hash: hashOf(BOARD) }, async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    const board = onPage(page, BOARD)
+    await board.locator('.countdown__tile--on[data-tile="2"]').waitFor({ timeout: 10000 })
+    const [column] = await boxes(page.locator('.kv-app'))
+    for (const part of ['.countdown__sky', '.back-arrow', '.board__share']) {
+      const [box] = await boxes(board.locator(part))
+      assert(inside(box, column), `${part} ${JSON.stringify(box)} outside the column ${JSON.stringify(column)}`)
+    }
+    await board.locator('[data-tile="2"]').click()
+    await waitRoute(page, PRESALE('Two'))
+    const two = onPage(page, PRESALE('Two'))
+    for (const part of ['.presale__sky', '.back-arrow']) {
+      const [box] = await boxes(two.locator(part))
+      assert(inside(box, column), `${part} ${JSON.stringify(box)} outside the column ${JSON.stringify(column)}`)
+    }
+  })
 })
 
 test('board countdown with 1096 days to go: the row stays on one line, "57秒" beside the rest', async (world) => {
