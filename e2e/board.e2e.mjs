@@ -226,3 +226,221 @@ test('pre-sale pages 1 and 3 by address: the brand tables in key order; the wave
     await shot(page, 'presale-three')
   })
 })
+
+// ---------- replies no real board sends ----------
+
+/** this context's board record: the demo's, changed by `change` */
+const boardWith = (change) => (context) => context.route('**/eleven/eleven', async (route) => {
+  const response = await route.fetch()
+  const json = await response.json()
+  change(json.body)
+  await route.fulfill({ response, json, headers: { ...response.headers(), 'access-control-allow-origin': '*' } })
+})
+
+/** the lowest row of the pie's own ink in the chart area, the legend hidden (px from the chart's top) */
+async function pieInkBottom(board) {
+  const pie = board.locator('.f2__pie')
+  await pie.locator('.pie3d__legend').evaluate((el) => { el.style.visibility = 'hidden' })
+  const png = await pie.locator('.kv-chart').screenshot()
+  await pie.locator('.pie3d__legend').evaluate((el) => { el.style.visibility = '' })
+  return board.page().evaluate(async (b64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${b64}`
+    await img.decode()
+    const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height })
+    const ctx = canvas.getContext('2d')
+    ctx.drawImage(img, 0, 0)
+    const data = ctx.getImageData(0, 0, img.width, img.height).data
+    let bottom = 0
+    for (let y = 0; y < img.height; y++) {
+      for (let x = 0; x < img.width; x++) {
+        const i = (y * img.width + x) * 4
+        if (Math.max(data[i], data[i + 1], data[i + 2]) > 150) { bottom = y; break }
+      }
+    }
+    return bottom / window.devicePixelRatio
+  }, png.toString('base64'))
+}
+
+const boxes = (locator) => locator.evaluateAll((els) => els.map((el) => {
+  const r = el.getBoundingClientRect()
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, overflows: el.scrollWidth > el.clientWidth + 1 }
+}))
+const inside = (box, frame) => box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5
+
+const LONG_NAME = 'GlobalCrossBorderMarketplaceSuperLongPlatformName全球跨境电商超级平台联盟'
+const NINE = [['天猫', '0.30'], ['京东', '0.20'], ['拼多多', '0.12'], ['抖音', '0.10'], ['快手', '0.08'], ['唯品会', '0.07'], [LONG_NAME, '0.06'], ['苏宁易购', '0.04'], ['其他', '0.03']]
+const SEVEN = [['天猫国际店', '0.3456'], ['京东国际店', '0.3045'], ['拼多多海淘', '0.2888'], ['考拉海购店', '0.2222'], ['亚马逊海外', '0.1999'], ['洋码头全球', '0.1234'], ['唯品国际店', '0.1111']]
+
+test('board F2 with 9 platforms, a long name and 7 overseas platforms; long F1 and B2C texts: every text in its box, the legend below the pie, the bars in line', async (world) => {
+  const intercept = boardWith((body) => {
+    body.mainPlatformSales = NINE.map(([platform, proportion]) => ({ platform, proportion }))
+    body.overseasSales = SEVEN.map(([platform, salesShareOrExportRatio]) => ({ platform, salesShareOrExportRatio }))
+    body.b2cSales = { sales: '92351234567890123456789012345.678' }
+    body.overallSales = { ...body.overallSales, time: '10日20:00-11日23:59（数据每十分钟更新一次，以平台公布为准）', packageNum: '5261234567890123456789.123' }
+    body.timeSales = [{ time: '2023年10月31日20:00-2023年11月3日23:59', sales: 2.1e11 }, ...body.timeSales.slice(1)]
+  })
+  await withApp(world, { hash: hashOf(BOARD), intercept }, async ({ page }) => {
+    const board = onPage(page, BOARD)
+    await board.locator('.pie3d__entry').nth(8).waitFor()
+    await pieDrawn(board)
+    await waitFor(() => canvasInk(board).then((ink) => ink.length === 4 && ink.every((n) => n > 500)), { message: 'the line charts drawn', timeout: 30000 })
+    await scrollToSection(board, 'F2')
+    const [card] = await boxes(board.locator('[data-section="F2"]'))
+    const screen = { left: 0, right: 390 }
+
+    // the legend starts below the pie's ink, and each entry stays inside the card
+    const legend = await boxes(board.locator('.f2__pie .pie3d__entry'))
+    const inkBottom = await pieInkBottom(board)
+    const [chart] = await boxes(board.locator('.f2__pie .kv-chart'))
+    assert(inkBottom > 40, `the pie has ink (lowest row ${inkBottom})`)
+    for (const entry of legend) assert(entry.top >= chart.top + inkBottom, `a legend entry (top ${entry.top}) over the pie (ink to ${chart.top + inkBottom})`)
+    for (const entry of legend) assert(inside(entry, card), `a legend entry ${JSON.stringify(entry)} outside the card ${JSON.stringify(card)}`)
+    const long = board.locator('.pie3d__name').filter({ hasText: /^Global/ })
+    assert(await long.evaluate((el) => getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth), 'the long name ends in "…"')
+
+    // the overseas bars: tracks in one line, values apart, names in their columns
+    const tracks = await boxes(board.locator('.f2__track'))
+    assertEqual(tracks.length, 7)
+    assertEqual(new Set(tracks.map((t) => Math.round(t.top))).size, 1, 'the bars\' tops:')
+    assertEqual(new Set(tracks.map((t) => Math.round(t.bottom))).size, 1, 'the bars\' bottoms:')
+    const values = await boxes(board.locator('.f2__value'))
+    for (let i = 1; i < values.length; i++) assert(values[i - 1].right <= values[i].left, `the values ${i - 1} and ${i} touch: ${JSON.stringify([values[i - 1], values[i]])}`)
+    const bars = await boxes(board.locator('.f2__bar'))
+    const names = await boxes(board.locator('.f2__name'))
+    names.forEach((name, i) => assert(inside(name, bars[i]) && !name.overflows, `the name ${i} leaves its column`))
+    for (const box of [...values, ...names, ...bars]) assert(inside(box, card), 'a bar text outside the card')
+
+    // the B2C total wraps inside the card
+    for (const total of await boxes(board.locator('.f2__total'))) assert(inside(total, card) && !total.overflows, `a total outside its card: ${JSON.stringify(total)}`)
+    await shot(page, 'board-f2-nine-platforms')
+
+    // F1: the long window and package count inside the screen; the long period label inside its chart
+    await scrollToSection(board, null)
+    for (const box of await boxes(board.locator('.f1__date, .f1__block, .f1__block .digits, .f1__sales'))) assert(inside(box, screen) && !box.overflows, `an F1 text off screen: ${JSON.stringify(box)}`)
+    const leftEdgeInk = await board.locator('.f1__chart canvas').evaluate((canvas) => {
+      const data = canvas.getContext('2d').getImageData(0, 0, 3, canvas.height).data
+      let ink = 0
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++
+      return ink
+    })
+    assertEqual(leftEdgeInk, 0, 'ink at the chart\'s left edge:')
+    await shot(page, 'board-f1-long-texts')
+  })
+})
+
+test('board numbers: no exponent, "--" for NaN and Infinity; the pre-sale tables show their cells as sent', async (world) => {
+  const intercept = boardWith((body) => {
+    body.mainPlatformSales = [{ platform: '天猫', proportion: 0.000000001 }, { platform: '京东', proportion: '123456789012345678901234567890' }, { platform: '拼多多', proportion: 'NaN' }]
+    body.overseasSales = [{ platform: '天猫国际', salesShareOrExportRatio: 1.2e-9 }, { platform: '京东国际', salesShareOrExportRatio: 'Infinity' }]
+    body.b2cSales = { sales: 'NaN' }
+    body.overseasGmv = { sales: 'Infinity' }
+    body.brandSku = { ...body.brandSku, newSkuProportion: 1.2e-9 }
+    body.streamSales = 5e-7
+    body.overallSales = { ...body.overallSales, sales: 1e21 }
+  })
+  await withApp(world, { hash: hashOf(BOARD), intercept }, async ({ page }) => {
+    const board = onPage(page, BOARD)
+    await board.locator('.pie3d__entry').nth(2).waitFor()
+    assertEqual(await board.locator('.pie3d__entry').allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, ''))),
+      ['京东12345678901234570000000000000000%', '天猫0.0000001%', '拼多多--'])
+    assertEqual(await board.locator('.f2__value').allTextContents(), ['0.00000012 %', '--'])
+    assertEqual(await board.locator('.f2__total').allTextContents(), ['--(亿元)', '--(亿元)'])
+    assertEqual(await board.locator('.f7__share').textContent(), '0.00000012 %')
+    assertEqual((await board.locator('.gmv__total').allTextContents())[0], '0.0000005(元)')
+    assertEqual(await board.locator('.f1__sales').getAttribute('aria-label'), '1000000000000000000000')
+    const shown = await board.innerText()
+    assert(!/\d(?:\.\d+)?e[+-]?\d/i.test(shown), 'an exponent on the board')
+    assert(!/NaN|Infinity/.test(shown), '"NaN" or "Infinity" on the board')
+  })
+  const odd = [{ category: '手机', sales: 'NaN', yoy: '1e-7' }, { category: '空调', sales: 'Infinity', yoy: '12.5%' }]
+  await withApp(world, { hash: hashOf(PRESALE('Two')), intercept: (context) => answer(context, '**/eleven/multipleSales?type=1', envelope(odd)) }, async ({ page }) => {
+    const two = onPage(page, PRESALE('Two'))
+    await two.locator('tbody tr').nth(1).waitFor()
+    assertEqual(await two.locator('tbody tr').nth(0).locator('td').allTextContents(), ['01', '手机', 'NaN', '1e-7'])
+    assertEqual(await two.locator('tbody tr').nth(1).locator('td').allTextContents(), ['02', '空调', 'Infinity', '12.5%'])
+  })
+})
+
+for (const count of [1000, 10000]) {
+  test(`board with ${count} platform shares: the 20 largest slices and the rest as one "其他", drawn without a freeze`, async (world) => {
+    const intercept = boardWith((body) => {
+      body.mainPlatformSales = Array.from({ length: count }, (_, i) => ({ platform: `平台${i}`, proportion: String((count - i) / (count * count)) }))
+    })
+    await withApp(world, { hash: hashOf(BOARD), intercept }, async ({ page }) => {
+      const board = onPage(page, BOARD)
+      await board.locator('.pie3d__entry').first().waitFor({ timeout: 20000 })
+      const names = await board.locator('.pie3d__name').allTextContents()
+      // in pie order: the rest, larger than any one platform, comes first
+      assertEqual(names, ['其他', ...Array.from({ length: 20 }, (_, i) => `平台${i}`)])
+      await pieDrawn(board)
+      // the page still answers at once
+      const started = Date.now()
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+      assert(Date.now() - started < 2000, 'a frame took more than 2 s')
+    })
+  })
+}
+
+test('board at 844×390: the back arrow and the share icon stay inside the app\'s column', async (world) => {
+  await withApp(world, { hash: hashOf(BOARD) }, async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    const board = onPage(page, BOARD)
+    await board.locator('.f9__line').first().waitFor()
+    const [column] = await boxes(page.locator('.kv-app'))
+    assert(column.right - column.left <= 750, 'the column is at most 750 px wide')
+    const [arrow] = await boxes(board.locator('.back-arrow'))
+    const [share] = await boxes(board.locator('.board__share'))
+    assert(inside(arrow, column) && arrow.left - column.left < 60, `the back arrow ${JSON.stringify(arrow)} off the column's left ${JSON.stringify(column)}`)
+    assert(inside(share, column) && column.right - share.right < 60, `the share icon ${JSON.stringify(share)} off the column's right ${JSON.stringify(column)}`)
+    await scrollToSection(board, null)
+    await shot(page, 'board-controls-844')
+  })
+  // the countdown and a pre-sale page: their skies and arrows keep to the column too
+  await withApp(world, { clock: { time: new Date(2023, 10, 10, 12, 0, 0) }, hash: hashOf(BOARD) }, async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    const board = onPage(page, BOARD)
+    await board.locator('.countdown__tile--on[data-tile="2"]').waitFor({ timeout: 10000 })
+    const [column] = await boxes(page.locator('.kv-app'))
+    for (const part of ['.countdown__sky', '.back-arrow', '.board__share']) {
+      const [box] = await boxes(board.locator(part))
+      assert(inside(box, column), `${part} ${JSON.stringify(box)} outside the column ${JSON.stringify(column)}`)
+    }
+    await board.locator('[data-tile="2"]').click()
+    await waitRoute(page, PRESALE('Two'))
+    const two = onPage(page, PRESALE('Two'))
+    for (const part of ['.presale__sky', '.back-arrow']) {
+      const [box] = await boxes(two.locator(part))
+      assert(inside(box, column), `${part} ${JSON.stringify(box)} outside the column ${JSON.stringify(column)}`)
+    }
+  })
+})
+
+test('board countdown with 1096 days to go: the row stays on one line, "57秒" beside the rest', async (world) => {
+  await withApp(world, { clock: { time: new Date(2020, 10, 10, 1, 0, 3) }, hash: hashOf(BOARD) }, async ({ page }) => {
+    const board = onPage(page, BOARD)
+    await waitFor(() => digits(board).then((d) => d[0].length === 4), { message: 'a four-digit day count' })
+    const groups = await boxes(board.locator('.countdown__group'))
+    assertEqual(new Set(groups.map((g) => Math.round(g.top))).size, 1, 'the groups\' lines:')
+    for (const g of groups) assert(inside(g, { left: 0, right: 390 }), `a group off screen: ${JSON.stringify(g)}`)
+    await shot(page, 'board-countdown-1096-days')
+  })
+})
+
+test('board: when the 3-D chart code fails to load, the pie area offers "加载失败，点击重试", and the retry draws the pie', async (world) => {
+  const glCode = /\/assets\/install-[^/]*\.js$/
+  const intercept = (context) => context.route(glCode, (route) => route.abort('internetdisconnected'))
+  await withApp(world, { hash: hashOf(BOARD), intercept, expectErrors: [/Failed to load resource.*install-/, /Failed to fetch dynamically imported module/] }, async ({ page, context }) => {
+    const board = onPage(page, BOARD)
+    const retry = board.locator('.f2__pie .pie3d__retry')
+    await retry.waitFor({ timeout: 20000 })
+    assertEqual(await retry.textContent(), '加载失败，点击重试')
+    assertEqual(await board.locator('.pie3d__entry').count(), 5, 'the legend stays')
+    await scrollToSection(board, 'F2')
+    await shot(page, 'board-pie-failed')
+    await context.unroute(glCode)
+    await retry.click()
+    await pieDrawn(board)
+    assertEqual(await retry.count(), 0)
+  })
+})

@@ -114,6 +114,18 @@ describe('SharePanel', () => {
     wrapper.unmount()
   })
 
+  it.each<[SharePlace, boolean]>([['board', true], ['my', false], ['referral', false], ['external', false]])(
+    '%s: a copied link instead of a share is quiet: %s', async (place, quiet) => {
+      answerWith(ok())
+      shares().answers.push(false)
+      const { wrapper, tap } = mountPanel(place, { url: 'https://kv.example/r/ab12', ...essay })
+      await tap('wx')
+      expect(shares().options).toEqual([{ quietCopy: quiet }])
+      expect(wrapper.props('show')).toBe(true)
+      wrapper.unmount()
+    },
+  )
+
   it('board: closes on success with a plain success toast; my: closes without one; neither asks the backend', async () => {
     const board = mountPanel('board')
     await board.tap('pyq')

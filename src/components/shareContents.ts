@@ -40,6 +40,8 @@ export interface ShareForm {
   toastOnSuccess: false | { withPicture: boolean }
   /** the panel closes whenever its page is hidden */
   closeOnHide?: boolean
+  /** a failed share says nothing, the copied link of a browser without a share sheet included */
+  quietCopy?: boolean
 }
 
 const ALL: ShareTargetId[] = ['wx', 'pyq', 'wb']
@@ -49,7 +51,7 @@ export const SHARE_FORMS: Record<SharePlace, ShareForm> = {
   external: { placement: 'sheet', heading: '分享至:', targets: ALL, close: 'cancel', askFirst: true, closeOnSuccess: false, toastOnSuccess: false },
   my: { placement: 'dialog', heading: '分享到', targets: ALL, close: 'cancel', askFirst: false, closeOnSuccess: true, toastOnSuccess: false, closeOnHide: true },
   referral: { placement: 'bar', heading: '分享到', targets: ALL, close: 'none', askFirst: false, closeOnSuccess: false, toastOnSuccess: false },
-  board: { placement: 'dialog', heading: '分享到', targets: ['wx', 'pyq'], close: 'mark', askFirst: false, closeOnSuccess: true, toastOnSuccess: { withPicture: false } },
+  board: { placement: 'dialog', heading: '分享到', targets: ['wx', 'pyq'], close: 'mark', askFirst: false, closeOnSuccess: true, toastOnSuccess: { withPicture: false }, quietCopy: true },
 }
 
 /** what a page shares: the essay of the article pages, the referral link */

@@ -5,7 +5,7 @@ import { splitUrl } from '@/utils/query'
 import type {
   Clipboard, Clock, Dialler, Feedback, Http, HttpOutcome, HttpRequest, Keyboard, LocalNotification, ModalOptions, Navigation,
   AppInfo, ImagePicker, NetworkStatus, OfflinePictures, PickOptions, PickOutcome, Push, PushMessage, ScanOptions,
-  ScanOutcome, Scanner, Share, ShareRequest, StatusBar, Storage, StorageInfo, SystemBrowser, SystemSettings, Timer,
+  ScanOutcome, Scanner, Share, ShareOptions, ShareRequest, StatusBar, Storage, StorageInfo, SystemBrowser, SystemSettings, Timer,
   ToastOptions, Upload, UploadOutcome, UploadRequest, DownloadOutcome, DownloadRequest, Files, VideoHandle, VideoOptions, VideoPlayer,
 } from './types'
 
@@ -211,10 +211,13 @@ export class RecordingVideoPlayer implements VideoPlayer {
 /** Share double: records every request and answers as told (default: shared). */
 export class RecordingShare implements Share {
   requests: ShareRequest[] = []
+  /** the options of each request, in the same order */
+  options: ShareOptions[] = []
   /** the answers of the next shares, oldest first */
   answers: boolean[] = []
-  share(request: ShareRequest): Promise<boolean> {
+  share(request: ShareRequest, options: ShareOptions = {}): Promise<boolean> {
     this.requests.push(request)
+    this.options.push(options)
     return Promise.resolve(this.answers.length ? this.answers.shift()! : true)
   }
 }

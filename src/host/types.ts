@@ -282,9 +282,14 @@ export interface ShareRequest {
   imageUrl?: string
 }
 
+export interface ShareOptions {
+  /** where there is no share sheet and the link is copied instead, say nothing of it */
+  quietCopy?: boolean
+}
+
 export interface Share {
   /** true when the share went out; false when it was refused, cancelled or only copied */
-  share(request: ShareRequest): Promise<boolean>
+  share(request: ShareRequest, options?: ShareOptions): Promise<boolean>
 }
 
 /** the phone's dialler */

@@ -99,6 +99,10 @@ describe('chart builders', () => {
     expect(series(plain)[0]).not.toHaveProperty('areaStyle')
     expect(xAxis(plain).axisLabel).toEqual({ interval: 0, rotate: 40 })
     expect(series(lineChart({ values: [1], area: '#f00' }))[0]).toHaveProperty('areaStyle')
+    // a point given as text keeps its digits ("1.0"); the fade may end in a colour of the page's
+    const board = series(lineChart({ values: ['1.0', null], area: '#f00', areaEnd: '#0f0' }))[0] as Series & { areaStyle: { color: { colorStops: { color: string }[] } } }
+    expect(board.data).toEqual(['1.0', null])
+    expect(board.areaStyle.color.colorStops.map((s) => s.color)).toEqual(['#f00', '#0f0'])
   })
 
   it('a word cloud colours each word by its place from the palette of 9', () => {

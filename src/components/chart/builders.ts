@@ -194,13 +194,16 @@ export function categoryShareBars(input: { title?: string; names?: unknown[]; sa
 export interface LineInput {
   title?: string
   categories?: unknown[]
-  values?: (number | null)[]
+  /** a point's value; a text keeps its own digits in the label ("1.0"); null is a gap */
+  values?: (number | string | null)[]
   /** the value axis' name ("单位/亿") */
   valueName?: string
   /** degrees the category labels turn */
   rotate?: number
   /** fill the area under the line with a vertical fade from this colour */
   area?: string
+  /** the colour the fade ends in (the theme's fade by default) */
+  areaEnd?: string
   /** the value axis need not include 0 */
   scale?: boolean
 }
@@ -213,7 +216,7 @@ export function lineChart(input: LineInput = {}): ChartOptionRecord {
       areaStyle: {
         color: {
           type: 'linear', x: 0, y: 0, x2: 0, y2: 1,
-          colorStops: [{ offset: 0, color: input.area }, { offset: 1, color: 'var(--kv-chart-area-fade)' }],
+          colorStops: [{ offset: 0, color: input.area }, { offset: 1, color: input.areaEnd ?? 'var(--kv-chart-area-fade)' }],
         },
       },
     } : {}),

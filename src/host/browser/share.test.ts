@@ -26,6 +26,18 @@ describe('browser share', () => {
     expect(ui.toasts.map((t) => t.title)).toEqual(copied ? ['链接已复制'] : [])
   })
 
+  it.each([
+    ['no Web Share API', undefined],
+    ['a share refused without a gesture', () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'))],
+  ] as const)('asked for quiet, %s still copies the link and says nothing', async (_name, fn) => {
+    setShare(fn)
+    const clipboard = new MemoryClipboard()
+    const ui = new RecordingFeedback()
+    expect(await new BrowserShare(clipboard, ui).share(request, { quietCopy: true })).toBe(false)
+    expect(clipboard.text).toBe(request.href)
+    expect(ui.toasts).toEqual([])
+  })
+
   it('hands the Web Share API the title, summary and link', async () => {
     const fn = vi.fn(() => Promise.resolve())
     setShare(fn)

@@ -1,8 +1,8 @@
 // Sharing in a browser: WeChat and Weibo have no web road, so every target
 // goes to the Web Share API where there is one, else the link is copied.
 // A copied link is not a share: the answer is false, and the toast says what
-// happened. Provider and scene stay in the request for a native shell.
-import type { Clipboard, Feedback, Share, ShareRequest } from '../types'
+// happened (unless the page asks for quiet). Provider and scene stay in the request for a native shell.
+import type { Clipboard, Feedback, Share, ShareOptions, ShareRequest } from '../types'
 
 type ShareData = { title?: string; text?: string; url?: string }
 type Sharing = Navigator & { share?: (data: ShareData) => Promise<void> }
@@ -10,7 +10,7 @@ type Sharing = Navigator & { share?: (data: ShareData) => Promise<void> }
 export class BrowserShare implements Share {
   constructor(private readonly clipboard: Clipboard, private readonly feedback: Pick<Feedback, 'toast'>) {}
 
-  async share(request: ShareRequest): Promise<boolean> {
+  async share(request: ShareRequest, options: ShareOptions = {}): Promise<boolean> {
     const nav = navigator as Sharing
     if (typeof nav.share === 'function') {
       try {
@@ -22,7 +22,7 @@ export class BrowserShare implements Share {
         // refused, e.g. without a user gesture (the share waited for a reply): copy instead
       }
     }
-    if (await this.clipboard.copy(request.href)) this.feedback.toast({ title: '链接已复制', icon: 'none' })
+    if ((await this.clipboard.copy(request.href)) && !options.quietCopy) this.feedback.toast({ title: '链接已复制', icon: 'none' })
     return false
   }
 }

@@ -1,37 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { countdownParts, FormData, getHeight3D, getParametricEquation, getPie3D, numberFormat, toPercent, type PieSeriesEntry, type PieSlice } from './figures'
+import { countdownParts, FormData, getHeight3D, getParametricEquation, getPie3D, type PieSeriesEntry, type PieSlice } from './figures'
 
-describe('numberFormat', () => {
-  it.each<[number | string, number | string, string]>([
-    [9999, 9999, ''],
-    [0, 0, ''],
-    [-5, -5, ''],
-    [12.5, 12.5, ''],
-    ['', 0, ''],
-    [10000, '1.00', '万'],
-    [11250, '1.13', '万'],
-    // the double nearest 1.005 lies just below it
-    [10050, '1.00', '万'],
-    [99999999.99, '10000.00', '万'],
-    ['250000000', '2.50', '亿'],
-    [123456789, '1.23', '亿'],
-    [1e8, '1.00', '亿'],
-    // ln 10^12 / ln 10^4 is 2.9999999999999996 in doubles
-    [1e12, '10000.00', '亿'],
-    [1e12 + 1, '1.00', '万亿'],
-    [1e16, '10000.00', '万亿'],
-    [1e17, '100000.00', '万亿'],
-    ['abc', '--', ''],
-  ])('%s → %s %s', (amount, value, unit) => {
-    expect(numberFormat(amount)).toEqual({ value, unit })
-  })
-})
-
-describe('toPercent and FormData', () => {
-  it.each<[number | string, number]>([[0.07, 7], [0, 0], [0.5812, 58.12], [0.123456, 12.3456], ['0.4521', 45.21], [1, 100]])('toPercent(%s) = %s', (fraction, percent) => {
-    expect(toPercent(fraction)).toBe(percent)
-  })
-
+describe('FormData', () => {
   it.each<[number, string | number]>([[0, '01'], [8, '09'], [9, 10], [10, 11]])('FormData(%s) = %s', (index, label) => {
     expect(FormData(index)).toBe(label)
   })

@@ -1,35 +1,6 @@
-// The board's figure rules: amounts in Chinese units of powers of ten
-// thousand, exact percentages, rank labels, the 3-D pie record and the
-// go-live instant. Pure: no host, no Vue.
-import Decimal from 'decimal.js'
-import { numberOf } from '@/utils/numbers'
-
-/** indexed by the power of 10^4 */
-export const UNITS = ['', '万', '亿', '万亿'] as const
-export type Unit = (typeof UNITS)[number]
-
-/** `value` is the amount itself below 10^4, else a text with 2 decimals; "--" when the amount is no number */
-export interface FormattedAmount { value: number | string; unit: Unit }
-
-/**
- * An amount in yuan in the unit of its power of 10^4. The unit is chosen from
- * the logarithms before rounding, so 10^12 (whose quotient of logarithms is
- * just under 3) stays "10000.00" 亿; past 万亿 the unit stays 万亿.
- * The empty text (the page before its data) counts as 0.
- */
-export function numberFormat(amount: number | string): FormattedAmount {
-  const n = amount === '' ? 0 : numberOf(amount)
-  if (n === undefined) return { value: '--', unit: '' }
-  if (n < 1e4) return { value: n, unit: '' }
-  const i = Math.min(UNITS.length - 1, Math.floor(Math.log(n) / Math.log(1e4)))
-  // toFixed rounds the exact double of the quotient, an exact half upwards
-  return { value: (n / 10 ** (4 * i)).toFixed(2), unit: UNITS[i] }
-}
-
-/** a fraction as a percentage, exactly: 0.07 → 7, 0.5812 → 58.12 (from the number's shortest text) */
-export function toPercent(fraction: number | string): number {
-  return new Decimal(typeof fraction === 'number' ? String(fraction) : fraction).times(100).toNumber()
-}
+// The board's figure rules: rank labels, the 3-D pie record and the go-live
+// instant. Pure: no host, no Vue. Its amounts and percentages are the
+// board's rules in utils/numbers (`numberFormat`, `toPercent`).
 
 /** the rank label of a 0-based position: "01" … "09", then 10, 11, … */
 export function FormData(index: number): string | number {
@@ -61,8 +32,8 @@ export interface PieSlice {
   /** the share in percent */
   value: number
   itemStyle?: { color?: string; opacity?: number }
-  /** legend fields of the callers, not read by the pie */
-  textValue?: number | string
+  /** legend fields of the callers, not read by the pie: the share's text in plain digits, or "--" */
+  textValue?: string
   iconColor?: string
   textColor?: string
   startRatio?: number

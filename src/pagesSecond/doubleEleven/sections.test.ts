@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   brandBoxes, cityLines, clampPercent, categoryTable, dailyChartRecord, dayLabel, industryBars, newSkuShare, overseasBars, parsedTotal,
-  placeBars, platformSlices, pointValue, presaleSlices, reachesFinalDay, timeChartRecord, totalText,
+  countText, placeBars, platformSlices, presaleSlices, reachesFinalDay, timeChartRecord, totalText,
 } from './sections'
 import { digitPicture } from './pictures'
 
 const rows = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i))
 const series = (record: Record<string, unknown>) => (record.series as { data: unknown[] }[])[0]
-const xLabels = (record: Record<string, unknown>) => (record.xAxis as { data: string[] }).data
+const xAxis = (record: Record<string, unknown>) => (record.xAxis as { data: string[]; axisLabel: Record<string, unknown> }[])[0]
+const xLabels = (record: Record<string, unknown>) => xAxis(record).data
 
 describe('digit pictures', () => {
   it.each<[string, string | undefined]>([
@@ -26,23 +27,28 @@ describe('digit pictures', () => {
 })
 
 describe('line charts', () => {
-  it.each<[unknown, string]>([[123456789, '1.2'], [5e7, '0.5'], ['250000000', '2.5'], [0, '0.0'], ['x', '-'], [null, '-'], ['', '-']])('point of %j is %s', (sales, point) => {
-    expect(pointValue(sales)).toBe(point)
-  })
-
   it('F1: labels as sent, every one shown, on the 亿 axis', () => {
     const record = timeChartRecord([{ time: '10.31-11.03', sales: 3e11 }, { time: '11.11-11.11', sales: 'n/a' }])
     expect(xLabels(record)).toEqual(['10.31-11.03', '11.11-11.11'])
-    expect(series(record).data).toEqual(['3000.0', '-'])
-    expect(record).toMatchObject({ xAxis: { axisLabel: { interval: 0, rotate: 0 } }, yAxis: { name: '单位/亿', scale: false } })
+    expect(series(record).data).toEqual(['3000.0', null])
+    expect(xAxis(record).axisLabel).toMatchObject({ interval: 0 })
+    expect(xAxis(record).axisLabel.rotate).toBeUndefined()
+    expect(record).toMatchObject({ yAxis: [{ name: '单位/亿', scale: false }] })
     expect(record.tooltip).toBeUndefined()
+    expect(record.title).toBeUndefined()
+  })
+
+  it.each([1, 4, 12])('F1 with %i periods: a label wraps within its share of the plot and ends in "…"', (count) => {
+    const label = xAxis(timeChartRecord(rows(count, (i) => ({ time: `2023年11月${i}日20:00-2023年11月${i + 1}日23:59`, sales: 1 })))).axisLabel
+    expect(label).toMatchObject({ overflow: 'breakAll', lineOverflow: 'truncate', ellipsis: '…' })
+    expect(Number.parseInt(String(label.width)) * count).toBeLessThanOrEqual(Math.max(560, 40 * count))
   })
 
   it('F3–F5: month.day labels turned 40°, a scaled axis and a filled area', () => {
     const record = dailyChartRecord([{ date: '2023-11-01', sales: 123456789 }, { date: '2023-11-10', sales: 5e7 }])
     expect(xLabels(record)).toEqual(['11.01', '11.10'])
     expect(series(record).data).toEqual(['1.2', '0.5'])
-    expect(record).toMatchObject({ xAxis: { axisLabel: { interval: 0, rotate: 40 } }, yAxis: { name: '单位/亿', scale: true }, series: [{ smooth: true, label: { show: true } }] })
+    expect(record).toMatchObject({ xAxis: [{ axisLabel: { interval: 0, rotate: 40 } }], yAxis: [{ name: '单位/亿', scale: true }], series: [{ smooth: true, label: { show: true } }] })
     expect(series(record)).toHaveProperty('areaStyle')
     expect(dayLabel('bad')).toBe('.')
   })
@@ -63,6 +69,10 @@ describe('line charts', () => {
     ['', false, '0()'],
     ['9999', false, '9999()'],
     ['abc', true, '--(元)'],
+    ['NaN', false, '--()'],
+    ['Infinity', true, '--(元)'],
+    // an amount below 10^4 in plain digits, never with an exponent
+    ['1e-7', false, '0.0000001()'],
   ])('total %j (元: %s) → %s', (amount, yuan, shown) => {
     expect(totalText(amount, yuan)).toBe(shown)
   })
@@ -72,11 +82,31 @@ describe('F2', () => {
   it('slices in row order with the table colours; a platform outside it has none', () => {
     const slices = platformSlices([{ platform: '抖音', proportion: '0.1' }, { platform: '天猫', proportion: 0.4521 }, { platform: '其他', proportion: 'x' }])
     expect(slices).toEqual([
-      { name: '抖音', value: 10, textValue: 10 },
-      { name: '天猫', value: 45.21, textValue: 45.21, itemStyle: { color: 'var(--kv-board-tmall-slice)' }, iconColor: 'var(--kv-board-tmall)', textColor: 'var(--kv-board-tmall)' },
+      { name: '抖音', value: 10, textValue: '10' },
+      { name: '天猫', value: 45.21, textValue: '45.21', itemStyle: { color: 'var(--kv-board-tmall-slice)' }, iconColor: 'var(--kv-board-tmall)', textColor: 'var(--kv-board-tmall)' },
       { name: '其他', value: 0, textValue: '--', itemStyle: { color: 'var(--kv-board-other-slice)' }, iconColor: 'var(--kv-board-other)', textColor: 'var(--kv-board-other)' },
     ])
     expect(platformSlices([{ platform: 'constructor', proportion: 1 }])[0].itemStyle).toBeUndefined()
+  })
+
+  it.each<[unknown, string]>([
+    [1e-9, '0.0000001'], [123456789012345678901234567890, '12345678901234570000000000000000'], ['NaN', '--'], ['Infinity', '--'], [Number.NaN, '--'],
+  ])('a share of %j reads %s in the legend and on a bar, never an exponent', (fraction, shown) => {
+    expect(platformSlices([{ platform: '天猫', proportion: fraction as string }])[0].textValue).toBe(shown)
+    expect(overseasBars([{ platform: '天猫国际', salesShareOrExportRatio: fraction as string }])[0].text).toBe(shown === '--' ? '--' : `${shown} %`)
+  })
+
+  it.each([21, 22, 10000])('%i platforms: at most the 20 largest and one "其他" holding the rest, exactly', (count) => {
+    const list = rows(count, (i) => ({ platform: i === 3 ? '其他' : `p${i}`, proportion: i === 5 ? 'x' : String((count - i) / 1e6) }))
+    const slices = platformSlices(list)
+    if (count === 21) {
+      expect(slices.map((s) => s.name)).toEqual(list.map((r) => r.platform))
+      return
+    }
+    const kept = list.filter((r) => r.platform !== '其他' && r.proportion !== 'x').slice(0, 20)
+    expect(slices.map((s) => s.name)).toEqual([...kept.map((r) => r.platform), '其他'])
+    const rest = list.filter((r) => !kept.includes(r) && r.proportion !== 'x').reduce((sum, r) => sum + Math.round(Number(r.proportion) * 1e6), 0)
+    expect(slices[20]).toMatchObject({ value: rest / 1e4, textValue: String(rest / 1e4), iconColor: 'var(--kv-board-other)' })
   })
 
   it('overseas bars: the bar pictures by platform, the fill clamped, "--" for no number', () => {
@@ -128,8 +158,15 @@ describe('Progress, F6, F7, F9', () => {
     expect([...a, ...b].map((bar) => bar.icon)).toEqual(['jydq', 'sjsm', undefined])
   })
 
-  it.each<[unknown, string]>([[0.07, '7 %'], ['0.1836', '18.36 %'], ['', '0 %'], [null, '0 %'], [undefined, '--'], ['x', '--']])('F7: %j → %s', (fraction, shown) => {
+  it.each<[unknown, string]>([
+    [0.07, '7 %'], ['0.1836', '18.36 %'], ['', '0 %'], [null, '0 %'], [undefined, '--'], ['x', '--'],
+    [1.2e-9, '0.00000012 %'], ['NaN', '--'], ['Infinity', '--'],
+  ])('F7: %j → %s', (fraction, shown) => {
     expect(newSkuShare(fraction)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([[1286, '1286'], ['12,860', '12,860'], [1e21, '1000000000000000000000'], ['NaN', 'NaN'], [null, '']])('F7: the count %j shows as %j', (count, shown) => {
+    expect(countText(count)).toBe(shown)
   })
 
   it('F9: largest first, equal scores in their order, no number last; bars of score × 10 %, clamped', () => {
@@ -163,8 +200,8 @@ describe('F8', () => {
 describe('pre-sale pages', () => {
   it('slices of 天猫, 京东, 其他 in that order with their colours', () => {
     expect(presaleSlices({ tmSalesProportion: '0.25', jdSalesProportion: '0.6', otherSalesProportion: 'x' })).toEqual([
-      { name: '天猫', value: 25, textValue: 25, itemStyle: { color: 'var(--kv-presale-tmall-slice)' }, iconColor: 'var(--kv-presale-tmall)', textColor: 'var(--kv-presale-tmall)' },
-      { name: '京东', value: 60, textValue: 60, itemStyle: { color: 'var(--kv-presale-jd-slice)' }, iconColor: 'var(--kv-presale-jd)', textColor: 'var(--kv-presale-jd)' },
+      { name: '天猫', value: 25, textValue: '25', itemStyle: { color: 'var(--kv-presale-tmall-slice)' }, iconColor: 'var(--kv-presale-tmall)', textColor: 'var(--kv-presale-tmall)' },
+      { name: '京东', value: 60, textValue: '60', itemStyle: { color: 'var(--kv-presale-jd-slice)' }, iconColor: 'var(--kv-presale-jd)', textColor: 'var(--kv-presale-jd)' },
       { name: '其他', value: 0, textValue: '--', itemStyle: { color: 'var(--kv-presale-other-slice)' }, iconColor: 'var(--kv-presale-other)', textColor: 'var(--kv-presale-other)' },
     ])
   })

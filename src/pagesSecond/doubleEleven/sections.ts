@@ -3,14 +3,15 @@
 // Where a number is read and the server sent none, a share shows "--", a
 // line a gap, and a bar or slice has no length.
 import type { ChartOptionRecord } from '@/components/chart/record'
+import { lineChart } from '@/components/chart/builders'
 import { hasFields, isOptionalScalar } from '@/service/reply'
 import { isCategoryBrandRow } from '@/service/guards'
 import type {
   BoardValue, CityRow, DateSalesRow, IndustryRow, OverseasShareRow, PlatformSalesRow, PlatformShareRow, PresaleCategoryRow, PresalePlatformShares, TimeSalesRow,
 } from '@/service/types'
-import { numberOf } from '@/utils/numbers'
+import { decimalSum, numberFormat, numberOf, plainNumber, pointValue, toPercent } from '@/utils/numbers'
 import { text } from '@/utils/text'
-import { FormData, numberFormat, toPercent, type PieSlice } from './figures'
+import { FormData, type PieSlice } from './figures'
 import { byName } from './replies'
 
 /** F1's data window until the record brings its own */
@@ -20,55 +21,59 @@ export const NOT_NUMERIC = '--'
 /** a width or height in percent of its box, never outside 0–100 */
 export const clampPercent = (percent: number): number => (Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0)
 
-/** a fraction read as a decimal number, as a percentage; undefined when it is no number */
-export function sharePercent(fraction: unknown): number | undefined {
-  const n = numberOf(fraction)
-  return n === undefined ? undefined : toPercent(n)
-}
+/** a percentage as text, in plain digits; "--" when there is none */
+const shareText = (percent: number | undefined): string => (percent === undefined ? NOT_NUMERIC : plainNumber(percent))
 
 // ---------- line charts ----------
 
-/** a day's or period's sales as a point in 亿 with 1 decimal; "-" (a gap) when the sales are no number */
-export function pointValue(sales: unknown): string {
-  const n = numberOf(sales)
-  return n === undefined ? '-' : (n / 1e8).toFixed(1)
-}
-
 const LINE = 'var(--kv-board-line)'
 const AXIS_TEXT = 'var(--kv-board-axis-text)'
-const quietAxis = { axisLine: { show: false }, axisTick: { show: false } }
+/**
+ * The width a category label may take, in layout units: the plot's share per
+ * label of a chart inside a board card (under the card's width, so a label
+ * never reaches its neighbours or the chart's edges).
+ */
+const labelWidth = (count: number): string => `${Math.max(40, Math.floor(560 / Math.max(1, count)))}rpx`
 
-function lineRecord(labels: string[], points: string[], options: { rotate: number; scale: boolean; area: boolean }): ChartOptionRecord {
+/** the shared line chart, in the board's colours and sizes */
+function boardLine(labels: string[], points: (string | null)[], options: { rotate: number; scale: boolean; area: boolean }): ChartOptionRecord {
+  const record = lineChart({
+    categories: labels, values: points, valueName: '单位/亿', rotate: options.rotate, scale: options.scale,
+    ...(options.area ? { area: 'var(--kv-board-area-top)', areaEnd: 'var(--kv-board-area-bottom)' } : {}),
+  })
+  delete record.title
+  const [x] = record.xAxis as [Record<string, unknown>]
+  const [y] = record.yAxis as [Record<string, unknown>]
+  const [line] = record.series as [Record<string, unknown>]
   return {
+    ...record,
     grid: { left: 8, right: 20, top: 40, bottom: 8, containLabel: true },
-    xAxis: {
-      type: 'category', data: labels, boundaryGap: true, ...quietAxis,
-      axisLabel: { interval: 0, rotate: options.rotate, color: AXIS_TEXT, fontSize: '20rpx' },
-    },
-    yAxis: {
-      type: 'value', name: '单位/亿', scale: options.scale, ...quietAxis,
-      nameTextStyle: { color: AXIS_TEXT, fontSize: '20rpx', align: 'left' },
+    xAxis: [{
+      ...x, boundaryGap: true,
+      axisLabel: {
+        ...(x.axisLabel as object), color: AXIS_TEXT, fontSize: '20rpx',
+        // a long label wraps inside its own width, at most three lines, and ends in "…"
+        ...(options.rotate ? {} : { width: labelWidth(labels.length), overflow: 'breakAll', lineHeight: '26rpx', height: '78rpx', lineOverflow: 'truncate', ellipsis: '…' }),
+      },
+    }],
+    yAxis: [{
+      ...y, nameTextStyle: { color: AXIS_TEXT, fontSize: '20rpx', align: 'left' },
       axisLabel: { formatter: '{value}', color: AXIS_TEXT, fontSize: '20rpx' },
       splitLine: { lineStyle: { color: 'var(--kv-board-split-line)' } },
-    },
+    }],
     series: [{
-      type: 'line', smooth: true, data: points, connectNulls: false, symbolSize: 6,
+      ...line, connectNulls: false, symbolSize: 6,
       itemStyle: { color: LINE }, lineStyle: { color: LINE, width: 2 },
       label: { show: true, position: 'top', color: 'var(--kv-board-text)', fontSize: '18rpx' },
       // close neighbours with near values would print over each other
       labelLayout: { moveOverlap: 'shiftY' },
-      ...(options.area ? {
-        areaStyle: {
-          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'var(--kv-board-area-top)' }, { offset: 1, color: 'var(--kv-board-area-bottom)' }] },
-        },
-      } : {}),
     }],
-  }
+  } as ChartOptionRecord
 }
 
 /** F1: the periods' sales, every label shown */
 export function timeChartRecord(rows: TimeSalesRow[]): ChartOptionRecord {
-  return lineRecord(rows.map((r) => text(r.time)), rows.map((r) => pointValue(r.sales)), { rotate: 0, scale: false, area: false })
+  return boardLine(rows.map((r) => text(r.time)), rows.map((r) => pointValue(r.sales)), { rotate: 0, scale: false, area: false })
 }
 
 /** "2023-11-01" → "11.01" */
@@ -79,7 +84,7 @@ export function dayLabel(date: unknown): string {
 
 /** F3–F5: the days' sales, labels turned 40°, the area below the line filled */
 export function dailyChartRecord(rows: DateSalesRow[]): ChartOptionRecord {
-  return lineRecord(rows.map((r) => dayLabel(r.date)), rows.map((r) => pointValue(r.sales)), { rotate: 40, scale: true, area: true })
+  return boardLine(rows.map((r) => dayLabel(r.date)), rows.map((r) => pointValue(r.sales)), { rotate: 40, scale: true, area: true })
 }
 
 /** the daily list runs to the festival day itself */
@@ -90,7 +95,7 @@ export type GmvKind = 'F3' | 'F4' | 'F5'
 /** F3–F5's total: value, then the unit in brackets, with "元" on F3 only */
 export function totalText(amount: string, withYuan: boolean): string {
   const { value, unit } = numberFormat(amount)
-  return `${value}(${unit}${withYuan ? '元' : ''})`
+  return `${typeof value === 'number' ? plainNumber(value) : value}(${unit}${withYuan ? '元' : ''})`
 }
 
 // ---------- F2 ----------
@@ -103,16 +108,32 @@ export const PLATFORM_COLOURS: Record<string, { slice: string; legend: string }>
   其他: { slice: 'var(--kv-board-other-slice)', legend: 'var(--kv-board-other)' },
 }
 
-/** one slice per platform, in row order; a platform outside the table keeps the chart's own colour */
+/** the platforms the pie draws one by one; beyond them the rest is one "其他" slice (a 3-D slice costs a surface of its own) */
+export const MAX_PLATFORM_SLICES = 20
+const OTHER = '其他'
+
+function platformSlice(name: string, share: number | undefined): PieSlice {
+  const colours = Object.hasOwn(PLATFORM_COLOURS, name) ? PLATFORM_COLOURS[name] : undefined
+  const slice: PieSlice = { name, value: share ?? 0, textValue: shareText(share) }
+  if (colours) Object.assign(slice, { itemStyle: { color: colours.slice }, iconColor: colours.legend, textColor: colours.legend })
+  return slice
+}
+
+/**
+ * One slice per platform, in row order; a platform outside the table keeps
+ * the chart's own colour. More platforms than the pie draws (and one "其他")
+ * become the 20 largest, in share order, and one "其他" slice holding the
+ * rest (a platform named "其他" among them).
+ */
 export function platformSlices(rows: PlatformShareRow[]): PieSlice[] {
-  return rows.map((row) => {
-    const name = text(row.platform)
-    const share = sharePercent(row.proportion)
-    const colours = Object.hasOwn(PLATFORM_COLOURS, name) ? PLATFORM_COLOURS[name] : undefined
-    const slice: PieSlice = { name, value: share ?? 0, textValue: share ?? NOT_NUMERIC }
-    if (colours) Object.assign(slice, { itemStyle: { color: colours.slice }, iconColor: colours.legend, textColor: colours.legend })
-    return slice
-  })
+  const shares = rows.map((row) => ({ name: text(row.platform), share: toPercent(row.proportion) }))
+  if (shares.length <= MAX_PLATFORM_SLICES + 1) return shares.map((p) => platformSlice(p.name, p.share))
+  const byShare = [...shares].sort((a, b) => (b.share ?? 0) - (a.share ?? 0))
+  const kept = byShare.filter((p) => p.name !== OTHER).slice(0, MAX_PLATFORM_SLICES)
+  const rest = byShare.filter((p) => !kept.includes(p)).flatMap((p) => (p.share === undefined ? [] : [p.share]))
+  const other = platformSlice(OTHER, Number(decimalSum(rest)))
+  other.textValue = decimalSum(rest)
+  return [...kept.map((p) => platformSlice(p.name, p.share)), other]
 }
 
 const isTotalRecord = hasFields<{ sales?: BoardValue }>({ sales: isOptionalScalar })
@@ -125,10 +146,10 @@ export interface OverseasBar { name: string; text: string; fill: number; bar: nu
 export function overseasBars(rows: OverseasShareRow[]): OverseasBar[] {
   return rows.map((row) => {
     const name = text(row.platform)
-    const value = sharePercent(row.salesShareOrExportRatio)
+    const value = toPercent(row.salesShareOrExportRatio)
     return {
       name,
-      text: value === undefined ? NOT_NUMERIC : `${value} %`,
+      text: value === undefined ? NOT_NUMERIC : `${shareText(value)} %`,
       fill: clampPercent(value ?? 0),
       bar: Object.hasOwn(OVERSEAS_BARS, name) ? OVERSEAS_BARS[name] : 2,
     }
@@ -206,9 +227,12 @@ export function industryBars(rows: IndustryRow[]): [IndustryBar[], IndustryBar[]
 
 /** the new-SKU share and " %": an empty text or null counts as 0; anything else that is no number shows "--" */
 export function newSkuShare(fraction: unknown): string {
-  const n = fraction === '' || fraction === null ? 0 : numberOf(fraction)
-  return n === undefined ? NOT_NUMERIC : `${toPercent(n)} %`
+  const percent = toPercent(fraction === '' || fraction === null ? 0 : fraction)
+  return percent === undefined ? NOT_NUMERIC : `${shareText(percent)} %`
 }
+
+/** a count as sent; a number in plain digits, never with an exponent */
+export const countText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? plainNumber(value) : text(value))
 
 // ---------- F8 ----------
 
@@ -247,8 +271,8 @@ const PRESALE_SLICES: [string, keyof PresalePlatformShares, string, string][] = 
 
 export function presaleSlices(shares: PresalePlatformShares): PieSlice[] {
   return PRESALE_SLICES.map(([name, field, slice, legend]) => {
-    const share = sharePercent(shares[field])
-    return { name, value: share ?? 0, textValue: share ?? NOT_NUMERIC, itemStyle: { color: slice }, iconColor: legend, textColor: legend }
+    const share = toPercent(shares[field])
+    return { name, value: share ?? 0, textValue: shareText(share), itemStyle: { color: slice }, iconColor: legend, textColor: legend }
   })
 }
 

@@ -165,6 +165,65 @@ export function growthPercent(fraction: unknown, floor = false): number | null {
   return round2(text)
 }
 
+// ---- the board's figures ------------------------------------------------------------
+
+/** a decimal in plain digits, never with an exponent: "-" when negative, the whole part, and "." with the fraction when it has one */
+export function decimalText(d: Decimal): string {
+  const fraction = d.fraction.replace(/0+$/, '')
+  const zero = /^0*$/.test(d.whole + fraction)
+  return `${d.negative && !zero ? '-' : ''}${d.whole}${fraction ? '.' + fraction : ''}`
+}
+
+/** a finite number in its shortest decimal form, in plain digits (1e-7 → "0.0000001", 1e21 → "1000000000000000000000") */
+export const plainNumber = (n: number): string => decimalText(decimalOf(n)!)
+
+/** the exact sum of numbers, each taken as its shortest decimal form, in plain digits (0.1 + 0.2 → "0.3") */
+export function decimalSum(values: readonly number[]): string {
+  const parts = values.flatMap((n) => decimalOf(n) ?? [])
+  const places = Math.max(0, ...parts.map((d) => d.fraction.length))
+  let total = 0n
+  for (const d of parts) {
+    const digits = BigInt(d.whole + d.fraction.padEnd(places, '0'))
+    total += d.negative ? -digits : digits
+  }
+  const negative = total < 0n
+  const digits = (negative ? -total : total).toString().padStart(places + 1, '0')
+  return decimalText({ negative, whole: digits.slice(0, digits.length - places), fraction: digits.slice(digits.length - places) })
+}
+
+/**
+ * A fraction as a percentage, exactly: the fraction's shortest decimal form
+ * with the point moved two places (0.07 → 7, not 7.000000000000001; 0.5812
+ * → 58.12), as a number. undefined when the fraction is no number or its
+ * percentage is no finite number.
+ */
+export function toPercent(fraction: unknown): number | undefined {
+  const n = numberOf(fraction)
+  if (n === undefined) return undefined
+  const percent = Number(decimalText(shifted(decimalOf(n)!, 2)))
+  return Number.isFinite(percent) ? percent : undefined
+}
+
+/** a percentage's text in plain digits; "--" when it is no number */
+export function percentFigure(fraction: unknown): string {
+  const percent = toPercent(fraction)
+  return percent === undefined ? '--' : plainNumber(percent)
+}
+
+/**
+ * A board figure as it was sent, but never with an exponent: a numeric text
+ * as it is, a number or an exponent text in plain digits; the empty text (no
+ * data yet) stays empty, and anything else ("NaN", "Infinity", a record)
+ * shows "--".
+ */
+export function plainFigure(value: unknown): string {
+  if (value === '' || value === undefined || value === null) return ''
+  const n = numberOf(value)
+  if (n === undefined) return '--'
+  if (typeof value === 'string' && !/e/i.test(value)) return value.trim()
+  return plainNumber(n)
+}
+
 /** x labels of the industry-share bars: smaller and slanted when more than 3 */
 export function crowdedLabels(count: number): { fontSize: number; rotate: number } | undefined {
   return count > 3 ? { fontSize: 10, rotate: 40 } : undefined

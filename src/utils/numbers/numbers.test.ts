@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountFormat, barValue, chartUnit, crowdedLabels, formatAmount, growthPercent, isCode200, listValueText, moneyText, numberFormat,
-  numberOf, rankinValueText, rankingValueText, RULES, salesName, tableValueText, topListValueText,
+  decimalSum, numberOf, percentFigure, plainFigure, pointValue, rankinValueText, toPercent, rankingValueText, RULES, salesName, tableValueText, topListValueText,
 } from '.'
 
 describe('rankingValueText', () => {
@@ -253,14 +253,65 @@ describe('every row of the rule table', () => {
   })
 })
 
-describe('numberFormat (the board)', () => {
-  it.each([
-    [0, 0, ''], [5000, 5000, ''], ['12.5', 12.5, ''], [-20000, -20000, ''],
-    [1e4, '1.00', '万'], [12345, '1.23', '万'], [99999999, '10000.00', '万'],
-    [1.125e8, '1.13', '亿'], [3.4e12, '3.40', '万亿'], ['56780000000000', '56.78', '万亿'],
-    [1e16, '10000.00', '万亿'],
-    ['x', 0, ''],
-  ])('%j reads %j %j', (amount, value, unit) => {
+describe('the board\'s figures', () => {
+  it.each<[unknown, number | string, string]>([
+    [9999, 9999, ''], [0, 0, ''], [-5, -5, ''], [12.5, 12.5, ''], ['12.5', 12.5, ''], [-20000, -20000, ''], [5000, 5000, ''],
+    // the page before its data
+    ['', 0, ''],
+    [10000, '1.00', '万'], [11250, '1.13', '万'], [12345, '1.23', '万'],
+    // the double nearest 1.005 lies just below it
+    [10050, '1.00', '万'],
+    [99999999, '10000.00', '万'], [99999999.99, '10000.00', '万'],
+    ['250000000', '2.50', '亿'], [123456789, '1.23', '亿'], [1e8, '1.00', '亿'], [1.125e8, '1.13', '亿'],
+    // ln 10^12 / ln 10^4 is 2.9999999999999996 in doubles
+    [1e12, '10000.00', '亿'], [1e12 + 1, '1.00', '万亿'],
+    [3.4e12, '3.40', '万亿'], ['56780000000000', '56.78', '万亿'], [1e16, '10000.00', '万亿'], [1e17, '100000.00', '万亿'],
+    ['abc', '--', ''], ['x', '--', ''], ['NaN', '--', ''], ['Infinity', '--', ''], [Number.NaN, '--', ''], ['1e400', '--', ''], [null, '--', ''], [{}, '--', ''],
+  ])('numberFormat(%j) reads %j %j', (amount, value, unit) => {
     expect(numberFormat(amount)).toEqual({ value, unit })
+  })
+
+  it('numberFormat never writes an exponent past 万亿', () => {
+    expect(String(numberFormat(1e308).value)).toMatch(/^\d{296}\.00$/)
+  })
+
+  it.each<[unknown, number | undefined]>([
+    [0.07, 7], [0, 0], [0.5812, 58.12], [0.123456, 12.3456], ['0.4521', 45.21], [1, 100], ['0.50', 50], [-0.25, -25],
+    [1e-9, 1e-7], ['1e-9', 1e-7],
+    ['abc', undefined], ['NaN', undefined], ['Infinity', undefined], [Number.NaN, undefined], ['', undefined], [null, undefined],
+    // a share whose percentage is no finite number
+    [1e307, undefined],
+  ])('toPercent(%j) = %j', (fraction, percent) => {
+    expect(toPercent(fraction)).toBe(percent)
+  })
+
+  it.each<[unknown, string]>([
+    [0.4521, '45.21'], [0.07, '7'], [1e-9, '0.0000001'], [1.2e-9, '0.00000012'],
+    [123456789012345678901234567890, '12345678901234570000000000000000'],
+    ['NaN', '--'], ['Infinity', '--'], [{}, '--'],
+  ])('percentFigure(%j) = %s, never an exponent', (fraction, shown) => {
+    expect(percentFigure(fraction)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([
+    ['', ''], [undefined, ''], [null, ''],
+    ['1532.10', '1532.10'], [' 88 ', '88'], [1532.1, '1532.1'], [0, '0'],
+    [1e-7, '0.0000001'], ['1e-7', '0.0000001'], [1e21, '1000000000000000000000'], ['1.5E+3', '1500'],
+    ['NaN', '--'], ['Infinity', '--'], ['-Infinity', '--'], ['1e400', '--'], ['abc', '--'], [Number.NaN, '--'], [{}, '--'], [[1], '--'],
+  ])('plainFigure(%j) = %j', (value, shown) => {
+    expect(plainFigure(value)).toBe(shown)
+  })
+
+  it.each<[number[], string]>([
+    [[0.1, 0.2], '0.3'], [[], '0'], [[1e-7, 12.5, -2], '10.5000001'], [[-0.25, 0.25], '0'], [[1e21, 1], '1000000000000000000001'],
+  ])('decimalSum(%j) = %s, exactly', (values, sum) => {
+    expect(decimalSum(values)).toBe(sum)
+  })
+
+  it.each<[unknown, string | null]>([
+    [123456789, '1.2'], [5e7, '0.5'], ['250000000', '2.5'], [0, '0.0'], [-1, '0.0'], [1.5e29, '1500000000000000000000.0'],
+    ['x', null], [null, null], ['', null], ['NaN', null], [Number.POSITIVE_INFINITY, null],
+  ])('pointValue(%j) = %j', (sales, point) => {
+    expect(pointValue(sales)).toBe(point)
   })
 })

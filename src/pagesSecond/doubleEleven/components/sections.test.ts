@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import BoardChartHost from '@/components/chart/BoardChartHost.vue'
+import { chartLoader } from '@/components/chart/useChartHost'
 import type { PieSlice } from '../figures'
 import DigitRow from './DigitRow.vue'
 import F2 from './F2.vue'
@@ -25,15 +26,21 @@ describe('DigitRow', () => {
 })
 
 describe('Pie3D', () => {
+  // the 3-D code is there at once, unless a test says otherwise
+  const fetchCode = chartLoader.extensions
+  beforeEach(() => { chartLoader.extensions = () => Promise.resolve() })
+  afterEach(() => { chartLoader.extensions = fetchCode })
+
   const slices: PieSlice[] = [
-    { name: '抖音', value: 7.34, textValue: 7.34 },
-    { name: '天猫', value: 45.21, textValue: 45.21, itemStyle: { color: 'rgba(255, 244, 144, 0.7)' }, iconColor: '#FFF490', textColor: '#FFF490' },
-    { name: '京东', value: 27.12, textValue: 27.12, itemStyle: { color: 'rgba(222, 106, 73, 0.7)' }, iconColor: '#DE6A49', textColor: '#DE6A49' },
+    { name: '抖音', value: 7.34, textValue: '7.34' },
+    { name: '天猫', value: 45.21, textValue: '45.21', itemStyle: { color: 'rgba(255, 244, 144, 0.7)' }, iconColor: '#FFF490', textColor: '#FFF490' },
+    { name: '京东', value: 27.12, textValue: '27.12', itemStyle: { color: 'rgba(222, 106, 73, 0.7)' }, iconColor: '#DE6A49', textColor: '#DE6A49' },
   ]
   const legend = (w: ReturnType<typeof mount>) => w.findAll('.pie3d__entry').map((e) => e.text().replace(/\s+/g, ''))
 
   it('shows the legend in pie order; the host gets the 3-D surface record', async () => {
     const w = mount(Pie3D, { props: { slices, alpha: 30 } })
+    await flushPromises()
     expect(legend(w)).toEqual(['天猫45.21%', '京东27.12%', '抖音7.34%'])
     await flushPromises()
     const option = w.findComponent(BoardChartHost).props('option') as { series: { name: string; type: string }[]; grid3D: { viewControl: { alpha: number } } }
@@ -53,8 +60,25 @@ describe('Pie3D', () => {
     expect(entries[3].find('.pie3d__share').text()).toBe('--')
   })
 
+  it('when the 3-D code fails to come, the pie area offers the retry, and the legend stays; a retry that works draws', async () => {
+    const fetches: string[][] = []
+    let fail = true
+    chartLoader.extensions = (needs) => { fetches.push([...needs]); return fail ? Promise.reject(new Error('offline')) : Promise.resolve() }
+    const w = mount(Pie3D, { props: { slices, alpha: 30 } })
+    await flushPromises()
+    expect(w.findComponent(BoardChartHost).exists()).toBe(false)
+    expect(w.find('.pie3d__retry').text()).toBe('加载失败，点击重试')
+    expect(legend(w)).toHaveLength(3)
+    fail = false
+    await w.find('.pie3d__retry').trigger('click')
+    await flushPromises()
+    expect(fetches).toEqual([['gl'], ['gl']])
+    expect(w.find('.pie3d__retry').exists()).toBe(false)
+    expect(w.findComponent(BoardChartHost).exists()).toBe(true)
+  })
+
   it('shares that sum to 0 draw nothing but keep the legend', async () => {
-    const w = mount(Pie3D, { props: { slices: [{ name: 'a', value: 0, textValue: 0 }, { name: 'b', value: 0, textValue: '--' }], alpha: 40 } })
+    const w = mount(Pie3D, { props: { slices: [{ name: 'a', value: 0, textValue: '0' }, { name: 'b', value: 0, textValue: '--' }], alpha: 40 } })
     await flushPromises()
     expect(Object.keys(w.findComponent(BoardChartHost).props('option') as object)).toEqual([])
     expect(legend(w)).toEqual(['a0%', 'b--'])

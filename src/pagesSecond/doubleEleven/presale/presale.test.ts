@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fire } from '@/host/lifecycle'
 import { mountPage } from '@/test/page'
@@ -6,10 +6,16 @@ import { backend as fakeBackend, ok as okBody, type Answer } from '@/test/backen
 
 type Route = [RegExp, Answer]
 import BoardChartHost from '@/components/chart/BoardChartHost.vue'
+import { chartLoader } from '@/components/chart/useChartHost'
 import PresaleOne from './presaleOne.vue'
 import PresaleTwo from './presaleTwo.vue'
 import PresaleThree from './presaleThree.vue'
 
+
+// the pie's 3-D code is there at once
+const fetchCode = chartLoader.extensions
+beforeEach(() => { chartLoader.extensions = () => Promise.resolve() })
+afterEach(() => { chartLoader.extensions = fetchCode })
 
 const brands = (n: number) => Array.from({ length: n }, (_, i) => ({ brand: `b${i}`, categoryProportion: `${i}%`, avgSale: `${i}.5` }))
 const cells = (w: VueWrapper, row: number) => w.findAll('tbody tr')[row].findAll('td').map((td) => td.text())
