@@ -42,7 +42,10 @@ describe('useWaitSign', () => {
     clock().advance(1)
     expect(sign.showing.value).toBe(true)
     c.resolve()
-    await flush()
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    // no call is out now; the sign waits a task for a next link
+    expect([sign.waiting.value, sign.showing.value]).toEqual([false, true])
+    clock().advance(0)
     expect([sign.waiting.value, sign.showing.value]).toEqual([false, false])
   })
 

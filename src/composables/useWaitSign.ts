@@ -21,7 +21,7 @@ export interface WaitSignOptions {
 }
 
 export interface WaitSign {
-  /** a tracked call is out */
+  /** a tracked call is out (false as soon as the last one is in) */
   readonly waiting: Readonly<Ref<boolean>>
   /** a wait has lasted past the delay: draw the sign where the page has nothing to show yet */
   readonly showing: Readonly<Ref<boolean>>
@@ -36,31 +36,24 @@ export function useWaitSign(options: WaitSignOptions = {}): WaitSign {
   const waiting = ref(false)
   const showing = ref(false)
   let out = 0
+  /** a wait runs: from its first call until no call has been out for a task */
+  let inWait = false
   let delay: Timer | undefined
   let endCheck: Timer | undefined
 
-  function begin(): void {
-    endCheck?.cancel()
-    endCheck = undefined
-    if (waiting.value) return
-    waiting.value = true
-    delay = later.after(delayMs, () => {
-      delay = undefined
-      showing.value = true
-    })
-  }
-
   function end(): void {
+    inWait = false
     delay?.cancel()
     delay = undefined
-    waiting.value = false
     showing.value = false
   }
 
-  function done(): void {
+  function settled(): void {
     out -= 1
-    if (out > 0 || endCheck) return
-    // the answer's own handlers run first: one that asks the next link keeps the wait going
+    if (out > 0) return
+    waiting.value = false
+    // the answer's own handlers run first: one that asks the next link keeps the wait, and its sign, going
+    endCheck?.cancel()
     endCheck = later.after(0, () => {
       endCheck = undefined
       if (out === 0) end()
@@ -69,13 +62,22 @@ export function useWaitSign(options: WaitSignOptions = {}): WaitSign {
 
   function track<T>(call: Promise<T>): Promise<T> {
     out += 1
-    begin()
+    waiting.value = true
+    endCheck?.cancel()
+    endCheck = undefined
+    if (!inWait) {
+      inWait = true
+      delay = later.after(delayMs, () => {
+        delay = undefined
+        showing.value = true
+      })
+    }
     let counted = true
     const settle = (): void => {
       if (!counted) return
       counted = false
       limit.cancel()
-      done()
+      settled()
     }
     const limit = later.after(limitMs, settle)
     call.then(settle, settle)
