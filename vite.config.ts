@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 // Unit tests run in two projects. Pure code (src/utils, the demo backend, the
 // scripts, and every test file that starts with "// @vitest-environment node")
@@ -54,12 +56,35 @@ const CHART_LIBRARY = /node_modules[\\/](echarts|zrender|echarts-gl|claygl|echar
 const compiledAhead = (chunk: { moduleIds: string[] }): string =>
   (chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '')
 
+// The built text files are compressed once, at build time, beside the
+// originals: the static server sends the copy the browser accepts.
+const COMPRESSIBLE = /\.(js|css|html|svg|json|txt)$/
+const precompressed = () => {
+  let outDir = ''
+  return {
+    name: 'kovana-precompressed',
+    apply: 'build' as const,
+    configResolved(config: { root: string; build: { outDir: string } }) { outDir = join(config.root, config.build.outDir) },
+    closeBundle() {
+      for (const file of readdirSync(outDir, { recursive: true }) as string[]) {
+        if (!COMPRESSIBLE.test(file)) continue
+        const path = join(outDir, file)
+        const data = readFileSync(path)
+        if (data.length < 1024) continue
+        writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }))
+        writeFileSync(`${path}.br`, brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } }))
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     noRemoteFonts,
     glWithoutEval,
     vue(),
+    precompressed(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

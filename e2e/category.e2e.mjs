@@ -190,3 +190,74 @@ test('category: the drop-down switches and closes, stays open on the current pla
     assertEqual(errors, [], 'console errors')
   })
 })
+
+/** answers this context's `path` with `body` */
+const answerPath = (world, path, body) => (context) => context.route((url) => url.href.startsWith(world.api) && url.pathname === path, (route) =>
+  (route.request().method() === 'OPTIONS' ? route.fallback() : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: 'ok', body }) })))
+const openDirect = async (page) => {
+  await page.waitForSelector('.home-header__word')
+  await page.evaluate(() => window.__kovanaTest.nav.switchTab('/pages/category/index'))
+  await onTop(page, CATEGORY)
+}
+
+test('category: a tree whose levels repeat their ids shows each level-1 node\'s own groups and categories, tap after tap', async (world) => {
+  // ids drawn from a few values, so they repeat within a level and across nodes; the numbers of groups and categories differ per node
+  const id = (n) => [7, 8, 7, 9, 8][n % 5]
+  const tree = Array.from({ length: 8 }, (_, k) => ({
+    categoryId: id(k), categoryName: `一级${k}`, pictureUrlApp: '',
+    subList: Array.from({ length: 1 + (k % 4) }, (_, g) => ({
+      categoryId: id(k + g), categoryName: `二级${k}-${g}`,
+      subList: Array.from({ length: 1 + ((k * 3 + g) % 5) }, (_, t) => ({ categoryId: id(k * 2 + g + t), categoryName: `三级${k}-${g}-${t}`, pictureUrlApp: '' })),
+    })),
+  }))
+  await withApp(world, { intercept: answerPath(world, '/top/categoryList/1', tree) }, async ({ page, errors }) => {
+    await openDirect(page)
+    await tab(page).locator('.category__third').first().waitFor()
+    const shown = () => tab(page).locator('.category__body').evaluate((el) => ({
+      lit: [...el.querySelectorAll('.category__first')].flatMap((b, i) => (b.classList.contains('category__first--current') ? [i] : [])),
+      groups: [...el.querySelectorAll('.category__group .category__heading')].map((h) => h.textContent.trim()),
+      thirds: [...el.querySelectorAll('.category__third-name')].map((t) => t.textContent.trim()),
+    }))
+    const order = Array.from({ length: 48 }, (_, i) => (i * 5 + Math.floor(i / 8)) % 8)
+    for (const k of order) {
+      await tab(page).locator('.category__first').nth(k).click()
+      const expected = { lit: [k], groups: tree[k].subList.map((g) => g.categoryName), thirds: tree[k].subList.flatMap((g) => g.subList.map((t) => t.categoryName)) }
+      await waitFor(async () => JSON.stringify(await shown()) === JSON.stringify(expected), { message: `level-1 ${k}: ${JSON.stringify(expected)}, shown ${JSON.stringify(await shown())}` })
+    }
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('category: a reply of 10,000 platforms draws the first 20 and the first tree, and switching still works', async (world) => {
+  const many = Array.from({ length: 10000 }, (_, i) => ({ platformId: (i % 4) + 1, platformName: `平台${i + 1}` }))
+  await withApp(world, { intercept: answerPath(world, '/search/pf', many) }, async ({ page, errors }) => {
+    await openDirect(page)
+    await tab(page).locator('.category__third').first().waitFor({ timeout: 10000 })
+    assertEqual(await tab(page).locator('.van-tab').count(), 20)
+    assertEqual(await tab(page).locator('.category__page').count(), 20)
+    await tab(page).locator('.category__icon--list').click()
+    await tab(page).locator('.category__option', { hasText: /^\s*平台20\s*$/ }).click()
+    await waitFor(() => activePlatform(page).then((t) => t.trim() === '平台20'), { message: 'the last platform drawn' })
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('category: a long level-1 name ends in "…" after two lines and the other names stay in the column; screenshot', async (world) => {
+  const long = { categoryId: 9, categoryName: '超长的一级类目名称'.repeat(8) + 'Averyveryverylongunbrokenname', pictureUrlApp: '', subList: [] }
+  const names = ['美妆护肤', '手机数码', '食品饮料', '家居家装']
+  const tree = [long, ...names.map((categoryName, k) => ({ categoryId: k, categoryName, pictureUrlApp: '', subList: [] }))]
+  await withApp(world, { intercept: answerPath(world, '/top/categoryList/1', tree) }, async ({ page, errors }) => {
+    await openDirect(page)
+    const firsts = tab(page).locator('.category__first')
+    await waitFor(() => firsts.count().then((n) => n === 5), { message: 'the column' })
+    const boxes = await firsts.evaluateAll((list) => list.map((b) => {
+      const r = b.getBoundingClientRect()
+      return { top: r.top, bottom: r.bottom, right: r.right, scrollWidth: b.scrollWidth, width: b.clientWidth }
+    }))
+    const column = await tab(page).locator('.category__firsts').boundingBox()
+    assert(boxes[0].bottom - boxes[0].top <= 60, `the long name takes two lines: ${JSON.stringify(boxes[0])}`)
+    assert(boxes.every((b) => b.bottom <= column.y + column.height && b.right <= column.x + column.width + 0.5 && b.scrollWidth <= b.width), `every name in view inside the column: ${JSON.stringify(boxes)}`)
+    await shot(page, 'category-long-name')
+    assertEqual(errors, [], 'console errors')
+  })
+})

@@ -184,7 +184,7 @@ test('home: scanned codes through the scanner double', async (world) => {
 })
 
 test('home: the icon grid writes its storage keys and opens its targets', async (world) => {
-  await withApp(world, {}, async ({ page }) => {
+  await withApp(world, {}, async ({ page, quiet }) => {
     await ready(page)
     const cases = [
       ['品牌排行榜', 'pages/rankin/rankinCell', 'rankinType', { type: 0 }],
@@ -198,8 +198,12 @@ test('home: the icon grid writes its storage keys and opens its targets', async 
       ['AI助手', 'pages/intelligence/index'],
     ]
     for (const [text, route, key, value, tab] of cases) {
+      // home is up and done with its replies, so that nothing moves the grid under the finger
+      await home(page).locator('.icon-grid__item', { hasText: text }).waitFor()
+      await quiet()
       await tap(home(page).locator('.icon-grid__item', { hasText: text }))
-      await waitFor(() => topRoute(page).then((r) => r === route), { message: `${text} → ${route}` })
+      // a page opened for the first time loads its code first, which a busy machine can take seconds for
+      await waitFor(() => topRoute(page).then((r) => r === route), { message: `${text} → ${route}`, timeout: 15000 })
       if (tab) {
         const active = page.locator(`.kv-page[data-route="${route}"] .van-tab--active`)
         await waitFor(() => active.textContent().then((t) => t.trim() === tab), { message: `${text} opens ${tab}` })

@@ -80,3 +80,24 @@ test('messages: hostile HTML in a message runs nothing, goes nowhere and covers 
     assertEqual(await centre(page).locator('.message-card__content').first().locator('script, iframe, object, form, svg, base, meta, style').count(), 0)
   })
 })
+
+test('messages: two thousand messages build their first cards at once and the next ones as the user scrolls', async (world) => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    id: i + 1, messageTypeId: (i % 4) + 1, messageTitle: `消息${i + 1}`, messageContent: `<p>第${i + 1}条<b>内容</b></p>`, addTime: '2026-12-01 10:00:00', isRead: i % 2,
+  }))
+  const intercept = (context) => context.route(`${world.api}/user/getMessageInfo**`, (route) => route.fulfill({
+    status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ code: 200, msg: '操作成功', body: { data: many, total: many.length } }),
+  }))
+  await withApp(world, { ...signedIn('13800000109'), hash: `#/${CENTRE}`, intercept }, async ({ page }) => {
+    await centre(page).locator('.message-card[data-id="1"]').waitFor()
+    const first = await centre(page).locator('.message-card').count()
+    assert(first >= 20 && first < 200, 'the first cards only: ' + first)
+    await waitFor(async () => (await badge(page)) === 1000, { message: 'the badge counts the whole list' })
+    const scroller = centre(page).locator('.kv-page__scroll')
+    await waitFor(async () => {
+      await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+      return (await centre(page).locator('.message-card').count()) >= first + 100
+    }, { message: 'more cards as the user scrolls', timeout: 15000 })
+    await centre(page).locator('.message-card[data-id="100"] .message-card__content b').waitFor()
+  })
+})

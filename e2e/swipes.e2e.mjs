@@ -77,3 +77,72 @@ for (const [name, route] of [['the search page', 'pagesSecond/index/search'], ['
     })
   })
 }
+
+// From the left edge, on every tab page and every page with a sideways scroller
+
+/** a finger drawn from the left edge to the right at height `y`, through the browser's own input path */
+async function edgeSwipe(page, y, from = 2) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let x = from + 30; x <= 362; x += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await frames(page)
+  await frames(page)
+}
+
+/** the left edge and middle height of each sideways scroller on screen, scrolled to its start */
+const sidewaysScrollers = (page) => page.evaluate(() => [...document.querySelectorAll('.kv-page[aria-hidden="false"] *')].filter((e) => {
+  const cs = getComputedStyle(e)
+  const r = e.getBoundingClientRect()
+  return /auto|scroll/.test(cs.overflowX) && !/auto|scroll/.test(cs.overflowY) && r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight
+}).map((e) => {
+  e.scrollLeft = 0
+  const r = e.getBoundingClientRect()
+  return { name: e.className, x: Math.ceil(r.left) + 2, y: Math.round(r.top + r.height / 2) }
+}))
+
+/** where the app stands, also once the browser has left it */
+const place = (page) => page.evaluate(() => ({ route: window.__kovanaTest?.route(), depth: window.__kovanaTest?.stackDepth(), href: location.href, length: history.length }))
+
+/** the app opened by a link from another page, so that the browser has somewhere to go back to */
+async function openedByLink(world, page, hash = '') {
+  await page.goto(world.api + '/__control/log')
+  await page.goto(world.appUrl + hash)
+}
+
+const RESULTS = '#/pagesSecond/index/searchListMain?id=7&keyword=' + encodeURIComponent('兰蔻')
+const PAGES = [
+  // [name, route, what shows once it is up, how it is opened: a push from home, or a link]
+  ['home and its hot-word strip', 'pages/index/index', '.kv-tabbar'],
+  ['the category tab', 'pages/category/index', '.category__firsts'],
+  ['the rankings tab', 'pages/rankin/rankinCell', '.kv-tabbar'],
+  ['the track tab', 'pages/track/trackIndex', '.kv-tabbar'],
+  ['the my tab', 'pages/my/my', '.kv-tabbar'],
+  ['the AI analyst', 'pages/intelligence/index', '.ai__chat'],
+  ['the discover feed and its chips', 'pages/discover/discover', '.discover__feed'],
+  ['the result tabs', 'pagesSecond/index/searchListMain', '.public-nav__tab--current', RESULTS],
+]
+
+for (const [name, route, ready, link] of PAGES) {
+  test(`swipes: ${name} keeps its page and address after rightward swipes from the left edge`, async (world) => {
+    await withApp(world, {}, async ({ page }) => {
+      await openedByLink(world, page, link)
+      if (!link) {
+        await page.waitForSelector('.kv-tabbar')
+        if (route !== 'pages/index/index') await push(page, '/' + route)
+      }
+      await waitRoute(page, route)
+      await onPage(page, route).locator(ready).or(page.locator(ready)).first().waitFor()
+      const before = await place(page)
+      for (const y of [100, 160, 300, 500, 700]) {
+        await edgeSwipe(page, y)
+        assertEqual(await place(page), before, `after a swipe at height ${y}`)
+      }
+      for (const { name: scroller, x, y } of await sidewaysScrollers(page)) {
+        await edgeSwipe(page, y, x)
+        assertEqual(await place(page), before, `after a swipe from the start of ${scroller}`)
+      }
+    })
+  })
+}

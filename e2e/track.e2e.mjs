@@ -91,3 +91,79 @@ test('track: a card sends its record and opens the track details with its id and
     assertEqual(errors, [], 'console errors')
   })
 })
+
+/** answers this context's track list with `groups` */
+const listOf = (world, groups) => (context) => context.route((url) => url.href.startsWith(world.api) && url.pathname === '/track/trackAll', (route) =>
+  (route.request().method() === 'OPTIONS' ? route.fallback() : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', body: groups }) })))
+const card = (serviceId, trackName, platforms = ['天猫']) => ({ serviceId, trackName, pictureUrl: '', categories: [{ thirdCategoryName: '帐篷' }], platforms })
+const openDirect = async (page) => {
+  await page.waitForSelector('.home-header__word')
+  await page.evaluate(() => window.__kovanaTest.nav.switchTab('/pages/track/trackIndex'))
+  await onTop(page, TRACK)
+}
+
+test('track: the header pictures fail: each is hidden over the header colour, with no broken picture and no alt text; screenshot', async (world) => {
+  const intercept = (context) => context.route((url) => url.pathname.startsWith('/media/track/'), (route) => route.fulfill({ status: 404, body: '' }))
+  await withApp(world, { intercept, expectErrors: [/Failed to load resource.*404/] }, async ({ page }) => {
+    await openDirect(page)
+    await tab(page).locator('.track__card').first().waitFor()
+    const pictures = tab(page).locator('.track__backdrop img, .track__titles img')
+    assertEqual(await pictures.count(), 3)
+    await waitFor(() => pictures.evaluateAll((list) => list.every((img) => getComputedStyle(img).visibility === 'hidden')), { message: 'the failed pictures hidden' })
+    const backdrop = await tab(page).locator('.track__backdrop').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { colour: getComputedStyle(el).backgroundColor, height: r.height, width: r.width }
+    })
+    assert(backdrop.colour !== 'rgba(0, 0, 0, 0)' && backdrop.height === 300 && backdrop.width === 390, `the header colour stays: ${JSON.stringify(backdrop)}`)
+    assert(!(await tab(page).locator('.track__head').innerText()).includes('热门赛道'), 'no alt text on screen')
+    await shot(page, 'track-header-failed')
+  })
+})
+
+test('track: groups of one name and tracks of one id: only the tapped chip lights, its own cards show, and each card opens its track', async (world) => {
+  const groups = [
+    { groupName: '同名', value: [card(9, '甲一'), card(9, '甲二'), card(9, '甲三')] },
+    { groupName: '同名', value: [card(9, '乙一')] },
+    { groupName: '同名', value: [card(9, '丙一'), card(9, '丙二')] },
+  ]
+  await withApp(world, { intercept: listOf(world, groups) }, async ({ page, requests, errors }) => {
+    await openDirect(page)
+    await tab(page).locator('.track__card').first().waitFor()
+    const lit = () => tab(page).locator('.track__chip').evaluateAll((list) => list.flatMap((c, i) => (c.classList.contains('track__chip--chosen') ? [i] : [])))
+    for (const k of [2, 1, 0, 2, 1]) {
+      await tab(page).locator('.track__chip').nth(k).click()
+      await waitFor(async () => JSON.stringify(await cards(page)) === JSON.stringify(groups[k].value.map((t) => t.trackName)), { message: `group ${k}'s cards` })
+      assertEqual(await lit(), [k], 'one chip lit')
+    }
+    await tab(page).locator('.track__chip').nth(0).click()
+    await waitFor(async () => (await cards(page)).length === 3, { message: 'the first group\'s cards' })
+    await tab(page).locator('.track__card').nth(2).click()
+    await onTop(page, DETAILS)
+    const beacon = await waitFor(() => requests.map((r) => new URL(r.url)).find((u) => u.pathname === '/bp/app.gif' && u.searchParams.get('clickPosition') === '行业下大品类'), { message: 'the card\'s record' })
+    assertEqual(beacon.searchParams.get('categoryName'), '甲三')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('track: a long unbroken platform name and long texts stay inside their card; screenshot', async (world) => {
+  const long = 'Supercalifragilisticexpialidociousplatform'.repeat(3)
+  const groups = [{ groupName: '概念板块', value: [
+    { ...card(1, '很长的赛道名称'.repeat(6), [long, '天猫', '京东']), categories: Array.from({ length: 5 }, () => ({ thirdCategoryName: 'Categoryname'.repeat(6) })) },
+    card(2, '露营经济'),
+  ] }]
+  await withApp(world, { intercept: listOf(world, groups) }, async ({ page, errors }) => {
+    await openDirect(page)
+    const first = tab(page).locator('.track__card').first()
+    await first.waitFor()
+    const boxes = await first.evaluate((el) => {
+      const inner = el.querySelector('.track__card-main').getBoundingClientRect()
+      const parts = [...el.querySelectorAll('.track__platform, .track__card-name, .track__card-line')].map((p) => p.getBoundingClientRect())
+      return { right: inner.right, widest: Math.max(...parts.map((p) => p.right)), scroll: document.querySelector('.kv-page[data-route="pages/track/trackIndex"] .kv-page__scroll').scrollWidth }
+    })
+    assert(boxes.widest <= boxes.right + 0.5, `chips and texts within the card: ${JSON.stringify(boxes)}`)
+    assert(boxes.scroll <= 390, `nothing wider than the screen: ${boxes.scroll}`)
+    await first.scrollIntoViewIfNeeded()
+    await shot(page, 'track-long-texts')
+    assertEqual(errors, [], 'console errors')
+  })
+})

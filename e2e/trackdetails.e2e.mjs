@@ -205,3 +205,44 @@ test('track details: a platform named <img src=x onerror=…> shows as text in t
     assertEqual(errors, [], 'console errors')
   })
 })
+
+/**
+ * Where a ring chart's ink lies: in the gap between the ring (at 25 % across,
+ * outer radius half of half the smaller side) and the middle, below the
+ * title; and the highest inked row in the right third, where only the legend
+ * draws. In CSS pixels.
+ */
+const ringLayout = (chart, titleBottom) => chart.evaluate((el, top) => {
+  const canvas = el.querySelector('canvas')
+  const scale = canvas.width / el.clientWidth
+  const W = canvas.width, H = canvas.height
+  const data = canvas.getContext('2d').getImageData(0, 0, W, H).data
+  const inked = (x, y) => data[(y * W + x) * 4 + 3] > 0
+  const ringRight = Math.ceil(W * 0.25 + Math.min(W, H) / 4 + 6 * scale)
+  let gap = 0
+  for (let y = Math.ceil(top * scale); y < H; y++) for (let x = ringRight; x < W / 2; x++) if (inked(x, y)) gap++
+  let highest = H
+  for (let y = 0; y < H && highest === H; y++) for (let x = Math.ceil(W * 2 / 3); x < W; x++) if (inked(x, y)) { highest = y; break }
+  return { gap, legendTop: highest / scale, width: el.clientWidth, height: el.clientHeight }
+}, titleBottom)
+
+test('track details: a ring of 14 categories keeps its legend in one column on the right half, clear of the ring and the title; screenshot', async (world) => {
+  const names = ['护肤套装', '面部精华', '乳液面霜', '洁面', '化妆水', '面膜', '眼霜', '防晒', '卸妆', '唇膏口红', '粉底液', '香水', '身体乳', '洗发水']
+  const intercept = (context) => answer(context, /\/track\/trackZbHis\//,
+    names.map((thirdCategoryName, i) => ({ thirdCategoryName, thirdCategorySales: (names.length - i) * 1234567 })))
+  await withApp(world, { ...asUser, hash: hashOf(FIRST), intercept }, async ({ page, errors }) => {
+    await headerShown(page)
+    await allDrawn(page)
+    await details(page).locator('.van-tab').nth(1).click()
+    await scrollStill(scroller(page))
+    await still(page)
+    const chart = section(page, 'F2').locator('.kv-chart')
+    assertEqual((await optionOf(chart)).series[0].data.length, 14)
+    // the title's bottom edge, in the chart's own pixels: its font is 13 px at 4 px from the top
+    const layout = await ringLayout(chart, 4 + 13 + 8)
+    assertEqual(layout.gap, 0, `no legend column between the ring and the middle (${JSON.stringify(layout)})`)
+    assert(layout.legendTop >= 4 + 13 + 4, `the legend starts below the title: ${layout.legendTop}`)
+    await shot(page, 'trackdetails-ring-14')
+    assertEqual(errors, [], 'console errors')
+  })
+})

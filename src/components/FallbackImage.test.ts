@@ -18,6 +18,18 @@ describe('FallbackImage', () => {
     expect(src()).toBe('https://img.example/b.png')
   })
 
+  it('without a stand-in, a picture that is missing or fails is hidden, alt text and all, until a new address comes', async () => {
+    const w = mount(FallbackImage, { props: { src: 'https://img.example/a.png', alt: '热门赛道' } })
+    const img = () => w.find('img')
+    expect([img().attributes('src'), img().attributes('style')]).toEqual(['https://img.example/a.png', undefined])
+    await img().trigger('error')
+    expect([img().attributes('src'), img().attributes('style')]).toEqual([undefined, 'visibility: hidden;'])
+    await w.setProps({ src: 'https://img.example/b.png' })
+    expect([img().attributes('src'), img().attributes('style')]).toEqual(['https://img.example/b.png', undefined])
+    await w.setProps({ src: '' })
+    expect([img().attributes('src'), img().attributes('style')]).toEqual([undefined, 'visibility: hidden;'])
+  })
+
   it('loads lazily only when asked to', () => {
     expect(mount(FallbackImage, { props: { fallback: '/s.png', lazy: true } }).find('img').attributes('loading')).toBe('lazy')
     expect(mount(FallbackImage, { props: { fallback: '/s.png' } }).find('img').attributes('loading')).toBeUndefined()

@@ -27,5 +27,11 @@ export function pictureAddress(base: string, path: unknown): string {
   }
 }
 
+/**
+ * A picture address from a reply: a web address as it comes, any other path
+ * behind the base address as `pictureAddress` puts it; "" when neither gives one.
+ */
+export const replyPicture = (base: string, path: unknown): string => (isWebAddress(path) ? path : pictureAddress(base, path))
+
 /** a server picture shown as it comes when it is a web address, else `fallback` */
 export const webPictureOr = (path: unknown, fallback: string): string => (isWebAddress(path) ? path : fallback)

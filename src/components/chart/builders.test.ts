@@ -4,7 +4,7 @@ import {
 } from './builders'
 import type { ChartOptionRecord } from './record'
 
-type Series = { type: string; name?: string; data: unknown[]; itemStyle?: object; backgroundStyle?: object }
+type Series = { type: string; name?: string; data: unknown[]; itemStyle?: object; backgroundStyle?: object; center?: string[] }
 const series = (r: ChartOptionRecord) => r.series as Series[]
 const xAxis = (r: ChartOptionRecord) => (r.xAxis as { data: unknown[]; axisLabel: object }[])[0]
 const yNames = (r: ChartOptionRecord) => (r.yAxis as { name: string }[]).map((a) => a.name)
@@ -75,6 +75,13 @@ describe('chart builders', () => {
     const r = shareRing({ title: 't', slices: [{ name: '甲', value: '3' }, { name: 2, value: 1 }] })
     expect(r.isBing).toBe(true)
     expect(series(r)[0].data).toEqual([{ name: '甲', value: 3 }, { name: '2', value: 1 }])
+  })
+
+  it.each([
+    ['under its title', {}, ['25%', '55%']],
+    ['centred', { centred: true }, ['25%', '50%']],
+  ])('a ring %s stands in the left half', (_name, input, center) => {
+    expect(series(shareRing(input))[0].center).toEqual(center)
   })
 
   it('category bars: the share bars keep their colour over a light tint of it; period labels slant unless upright', () => {

@@ -91,10 +91,17 @@ export function trendChart(input: TrendInput = {}): ChartOptionRecord {
 
 export interface Slice { name: unknown; value: unknown }
 
-/** a ring of shares with the percentage legend at the right */
-export function shareRing(input: { title?: string; slices?: Slice[] } = {}): ChartOptionRecord {
+export interface RingInput {
+  title?: string
+  slices?: Slice[]
+  /** the ring at half the chart's height, not lowered under the title */
+  centred?: boolean
+}
+
+/** a ring of shares in the left half with the percentage legend at the right */
+export function shareRing(input: RingInput = {}): ChartOptionRecord {
   const pie: PieSeriesOption = {
-    type: 'pie', name: '销售额', radius: ['30%', '50%'], center: ['25%', '55%'], avoidLabelOverlap: false,
+    type: 'pie', name: '销售额', radius: ['30%', '50%'], center: ['25%', input.centred ? '50%' : '55%'], avoidLabelOverlap: false,
     label: { show: false, position: 'center' }, labelLine: { show: false },
     emphasis: { label: { show: true, fontWeight: 'bold', fontSize: 13 } },
     data: (input.slices ?? []).map((s) => ({ name: text(s.name), value: numberOf(s.value) ?? 0 })),
@@ -103,8 +110,10 @@ export function shareRing(input: { title?: string; slices?: Slice[] } = {}): Cha
     isBing: true,
     title: sectionTitle(input.title ?? ''),
     tooltip: { trigger: 'item', formatter: '销售额占比 <br/>{b} : {d}%', confine: true },
+    // one column, centred beside the ring and clear of the title; entries that
+    // do not fit page through it instead of wrapping into a second column over the ring
     legend: {
-      orient: 'vertical', right: 8, top: 'middle', icon: 'rect', itemWidth: 10, itemHeight: 10,
+      type: 'scroll', orient: 'vertical', right: 8, top: 'middle', height: '78%', icon: 'rect', itemWidth: 10, itemHeight: 10,
       textStyle: { rich: { a: { fontSize: 12, width: 72, color: TITLE_COLOUR }, b: { fontSize: 12, color: 'var(--kv-text-muted)' } } },
     },
     series: [pie],

@@ -4,11 +4,18 @@
 import { isId, isRecord } from '@/service/reply'
 import type { CategoryNode, Id } from '@/service/types'
 
-export const HISTORY_KEY = 'item_category'
 const HISTORY_LENGTH = 2
 
+/**
+ * The most platforms the page draws (tabs, drop-down entries and pager
+ * pages), from the front of the reply: real replies hold a handful, and a
+ * pager of thousands of pages takes minutes to build.
+ */
+export const PLATFORM_CAP = 20
+export const shownPlatforms = <T>(rows: readonly T[]): T[] => rows.slice(0, PLATFORM_CAP)
+
 /** a level-3 category opened from the grid, with the platform it was opened on */
-export interface HistoryEntry {
+export type HistoryEntry = {
   categoryId: Id
   categoryName: string
   pictureUrlApp: string

@@ -162,6 +162,56 @@ describe('category browser', () => {
     expect(p.history()).toEqual(['纯牛奶'])
   })
 
+  it('levels that repeat their ids and names: every level-1 tap shows that node\'s own groups and categories', async () => {
+    // one id for every node of a level, and names that repeat across nodes
+    const firstNames = ['甲', '乙', '甲', '丙']
+    const tree = firstNames.map((name, k) => ({
+      categoryId: 1, categoryName: name,
+      subList: Array.from({ length: k + 1 }, (_, g) => ({
+        categoryId: 2, categoryName: `${k}-${g}`,
+        subList: Array.from({ length: 3 - (g % 3) }, (_, t) => ({ categoryId: 3, categoryName: t === 0 ? '同名' : `${k}-${g}-${t}` })),
+      })),
+    }))
+    backend(() => ok(tree))
+    const p = await open()
+    for (const k of [1, 3, 0, 2, 3, 1, 0]) {
+      await p.wrapper.findAll('.category__first')[k].trigger('click')
+      await flushPromises()
+      expect(p.wrapper.findAll('.category__first--current')).toHaveLength(1)
+      expect(p.wrapper.findAll('.category__first').findIndex((b) => b.classes('category__first--current'))).toBe(k)
+      expect(p.groups()).toEqual(tree[k].subList.map((g) => g.categoryName))
+      expect(p.thirds()).toEqual(tree[k].subList.flatMap((g) => g.subList.map((t) => t.categoryName)))
+    }
+  })
+
+  it('tree pictures: a relative path behind the backend address, an absolute one as it comes, a hostile one on the backend or the stand-in; in the history too', async () => {
+    const pictures = ['/img/category/7.png', 'https://cdn.example.com/7.png', '//evil.example/7.png', 'javascript:alert(1)']
+    backend(() => ok([{ categoryId: 1, categoryName: '一级', subList: [{ categoryId: 2, categoryName: '二级',
+      subList: pictures.map((pictureUrlApp, t) => ({ categoryId: 30 + t, categoryName: `三级${t}`, pictureUrlApp })) }] }]))
+    const expected = ['http://127.0.0.1:8787/img/category/7.png', 'https://cdn.example.com/7.png', 'http://127.0.0.1:8787/evil.example/7.png', 'plmrt']
+    const p = await open()
+    const shown = () => p.wrapper.findAll('.category__third-pic').map((img) => img.attributes('src'))
+    shown().forEach((src, t) => expect(src).toContain(expected[t]))
+    await p.tapThird('三级0')
+    fire(p.ctx, 'show')
+    await flushPromises()
+    expect(p.wrapper.find('.category__history-pic').attributes('src')).toBe(expected[0])
+    expect(host.storage.get('item_category')).toMatchObject([{ pictureUrlApp: pictures[0] }])
+  })
+
+  it('a reply of 10,000 platforms draws the first 20 as tabs, entries and pages, and asks for the first one\'s tree only', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({ platformId: i + 1, platformName: `平台${i + 1}` }))
+    const api = backend(undefined, ok(many))
+    const p = await open()
+    await p.openList()
+    expect(p.wrapper.findAll('.van-tab')).toHaveLength(20)
+    expect(p.wrapper.findAll('.category__option').map((o) => o.text())).toEqual(many.slice(0, 20).map((r) => r.platformName))
+    expect(p.wrapper.findAll('.category__page')).toHaveLength(20)
+    expect(api.log.map((s) => s.path).filter((path) => path.startsWith('/top/'))).toEqual(['/top/categoryList/1'])
+    await p.tapOption('平台20')
+    expect(p.wrapper.find('.van-tab--active').text()).toBe('平台20')
+  })
+
   it('a level-2 node whose children came as no list shows its heading over an empty grid', async () => {
     backend(() => ok([{ categoryId: 1, categoryName: '一级', subList: [{ categoryId: 2, categoryName: '二级', subList: '无' }] }]))
     const p = await open()

@@ -139,18 +139,17 @@ interface PieSpec<T> {
 
 /** the ring sits in the left half, its legend at the right */
 function ringLook(record: ChartOptionRecord): ChartOptionRecord {
-  const series = listOf(record.series).map((s) => (s.type === 'pie' ? { ...s, center: ['25%', '50%'] } : s))
-  return { ...untitled(record), series }
+  return untitled(record)
 }
 
 /** a ring of shares, every row a slice in reply order */
 function pie<T>(s: PieSpec<T>): ChartSpec {
   return {
-    template: () => ringLook(shareRing()),
+    template: () => ringLook(shareRing({ centred: true })),
     failTitle: s.failTitle,
     build(reply, names) {
       const rows = rowsIn(reply, s.rows)
-      return { ...ringLook(shareRing({ slices: rows.map((r) => ({ name: s.name(r), value: s.value(r) })) })), showTitle: s.title(names, rows) }
+      return { ...ringLook(shareRing({ slices: rows.map((r) => ({ name: s.name(r), value: s.value(r) })), centred: true })), showTitle: s.title(names, rows) }
     },
   }
 }

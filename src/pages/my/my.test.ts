@@ -66,6 +66,16 @@ describe('"我的" tab', () => {
   })
 
   it.each([
+    ['a relative path', '/img/avatar/5678.svg', 'http://127.0.0.1:8787/img/avatar/5678.svg'],
+    ['an absolute address, as it comes', 'https://img.example.com/a.png?x=1', 'https://img.example.com/a.png?x=1'],
+    ['a path naming another host', '//evil.example/a.png', 'http://127.0.0.1:8787/evil.example/a.png'],
+    ['a script address', 'javascript:alert(1)', 'headImg'],
+  ])('the avatar from %s', async (_name, headPortrait, shown) => {
+    const { wrapper } = await open(true, { ...USER, headPortrait })
+    expect(wrapper.find('.my-card__avatar img').attributes('src')).toContain(shown)
+  })
+
+  it.each([
     ['an empty realName', { ...USER, realName: '' }, '139****5678', '账号：139****5678'],
     ['an empty name and phone', { ...USER, realName: '', phone: '' }, '', '账号：'],
   ])('%s', async (_name, user, name, account) => {

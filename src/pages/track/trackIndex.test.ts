@@ -59,6 +59,27 @@ describe('track tab', () => {
     expect(chips[1].find('.track__chip-icon').exists()).toBe(false)
   })
 
+  it('groups of one name and tracks of one id: a chip lights alone by its place, the cards are its group\'s own and each opens its track', async () => {
+    const twin = (name: string) => ({ ...track(7, ['A', 'B', 'C']), trackName: name })
+    const groups = [
+      { groupName: '同名', value: [twin('甲一'), twin('甲二')] },
+      { groupName: '同名', value: [twin('乙一')] },
+      { groupName: '同名', value: [twin('丙一'), twin('丙二'), twin('丙三')] },
+    ]
+    const p = await open(ok(groups))
+    await p.scroll(381)
+    for (const [row, k] of [['.track__chip', 2], ['.track__sticky-chip', 1], ['.track__chip', 0], ['.track__sticky-chip', 2]] as const) {
+      await p.wrapper.findAll(row)[k].trigger('click')
+      await flushPromises()
+      const lit = (sel: string) => p.wrapper.findAll(sel).map((c, i) => (c.classes(`${sel.slice(1)}--chosen`) ? i : -1)).filter((i) => i >= 0)
+      expect([lit('.track__chip'), lit('.track__sticky-chip')]).toEqual([[k], [k]])
+      expect(p.cards()).toEqual(groups[k].value.map((t) => t.trackName))
+    }
+    const cards = p.wrapper.findAll('.track__card')
+    await cards[2].trigger('click')
+    expect(p.api.beacons().at(-1)).toMatchObject({ clickPosition: '行业下大品类', categoryName: '丙三' })
+  })
+
   it('the sticky bar: hidden at 380, shown at 381, hidden again at 0; choosing a group leaves it as it is', async () => {
     const p = await open()
     await p.scroll(380)
@@ -96,6 +117,15 @@ describe('track tab', () => {
     })
     expect(p.cards()).toEqual(['赛道1', '赛道2'])
     expect(p.chips()).toEqual(['汽车整车', '未知行业'])
+  })
+
+  it('header pictures that fail are hidden over the header colour: no broken picture, no alt text', async () => {
+    const p = await open()
+    const pictures = () => p.wrapper.findAll('.track__backdrop img, .track__titles img')
+    expect(pictures()).toHaveLength(3)
+    for (const img of pictures()) await img.trigger('error')
+    expect(pictures().map((img) => [img.attributes('src'), img.attributes('style')])).toEqual(Array(3).fill([undefined, 'visibility: hidden;']))
+    expect(p.wrapper.find('.track__backdrop').exists()).toBe(true)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // Exact decimals: a value is worked on as its decimal digits, so rounding to
 // two decimals is exact (1.005 gives 1.01, an exact half away from zero), and
-// the rows and rules that the Parts want exact.
+// the rows and rules whose texts are exact.
 import { numberOf } from './read'
 import { moneyText, withoutNegativeZero, type MoneyRule, type Rounding } from './money'
 

@@ -8,5 +8,5 @@ export * from './read'
 export * from './money'
 export * from './exact'
 
-/** a row per list; the Parts give each list's bounds and rounding */
+/** a row per list: the bounds and rounding of its texts */
 export const RULES = { featuredRanking, rankings, resultRow, topList, detailList, salesTable, board } as const

@@ -40,8 +40,7 @@ export function trackTrend(rows: readonly TrackYearRow[] = []): ChartOptionRecor
 
 /** a share ring centred in the left half; without slices no title either */
 export function trackRing(title: string, slices: readonly Slice[]): ChartOptionRecord {
-  const base = shareRing(slices.length ? { title, slices: [...slices] } : {})
-  return { ...base, series: listOf(base.series).map((s) => (s.type === 'pie' ? { ...s, center: ['25%', '50%'] } : s)) }
+  return shareRing({ title: slices.length ? title : '', slices: [...slices], centred: true })
 }
 
 /** a money text of the track lists: from 10^8 亿, from 10^4 万, a smaller value as it came */
