@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { RecordingFeedback, RecordingNavigation } from '@/host/doubles'
+import type { FakeClock, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { fire } from '@/host/lifecycle'
 import { resetSettings, settings } from '@/config/settings'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { mountPage } from '@/test/page'
 import { backend as scriptedBackend, ok, refused, type Envelope } from '@/test/backend'
 import CategoryPage from './index.vue'
+import { WAIT_SIGN_DELAY_MS } from '@/composables/useWaitSign'
 
 const ui = () => host.ui as RecordingFeedback
 const nav = () => host.nav as RecordingNavigation
@@ -118,6 +119,33 @@ describe('category browser', () => {
     expect(p.firsts()).toEqual(['P3一级1', 'P3一级2'])
     await p.tapThird('P3三级1')
     expect(queryOf(nav().pushed().at(-1)!)).toEqual({ id: '7', platformId: '3', keyword: 'P3三级1' })
+  })
+
+  it.each([
+    ['platforms', ok(PLATFORMS), true],
+    ['no platform', ok([]), false],
+    ['a refusal', refused('无数据'), false],
+  ])('while the platform list is out the loading sign shows alone; after %s the header shows %s', async (_name, platforms, header) => {
+    const api = backend(undefined, platforms)
+    api.hold('/search/pf')
+    api.hold('/top/categoryList/1')
+    const p = await open()
+    const sign = () => p.wrapper.find('[role="status"]').exists()
+    ;(host.clock as FakeClock).advance(WAIT_SIGN_DELAY_MS)
+    await flushPromises()
+    expect([sign(), p.wrapper.find('.category__head').exists()]).toEqual([true, false])
+    await api.held('/search/pf')[0].release()
+    ;(host.clock as FakeClock).advance(0)
+    await flushPromises()
+    expect(p.wrapper.find('.category__head').exists()).toBe(header)
+    // the tree is still out: with platforms the sign stays in the body, without them the page is blank
+    expect(sign()).toBe(header)
+    expect(p.wrapper.find('.category__body [role="status"]').exists()).toBe(header)
+    if (!header) expect(p.wrapper.text()).toBe('')
+    for (const tree of api.held('/top/categoryList/1')) await tree.release()
+    ;(host.clock as FakeClock).advance(0)
+    await flushPromises()
+    expect(sign()).toBe(false)
   })
 
   it.each([

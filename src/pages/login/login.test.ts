@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/host'
-import type { RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
+import type { FakeClock, RecordingBrowser, RecordingFeedback, RecordingNavigation } from '@/host/doubles'
 import { resetSettings, settings } from '@/config/settings'
 import Login from './login.vue'
 import { mountPage } from '@/test/page'
@@ -111,18 +111,30 @@ describe('sign-in page', () => {
     expect(nav().pushed()).toEqual([])
   })
 
-  it('a second tap while the SMS request is under way sends nothing; after it, a tap asks again', async () => {
+  it('each tap sends a new SMS request while the button shows it is busy; only the newest reply opens the code page', async () => {
     const server = holdReplies()
     const p = open()
     await p.type('13912345678')
     await p.tick()
+    expect(p.button().attributes('aria-busy')).toBe('false')
     await p.tap()
-    await p.tap()
-    expect(sent()).toHaveLength(1)
-    await server.answer(ok())
-    expect(nav().pushed()).toHaveLength(1)
+    expect(p.button().attributes('aria-busy')).toBe('true')
+    expect(p.button().find('[role="status"]').exists()).toBe(true)
+    expect(p.button().text()).toBe('获取短信验证码')
+    expect(p.button().element.disabled).toBe(false)
     await p.tap()
     expect(sent()).toHaveLength(2)
+    await server.answer(ok())
+    await flushPromises()
+    expect(nav().pushed()).toEqual([])
+    expect(p.button().attributes('aria-busy')).toBe('true')
+    await server.answer(ok())
+    await flushPromises()
+    ;(host.clock as FakeClock).advance(0)
+    await flushPromises()
+    expect(nav().pushed()).toHaveLength(1)
+    expect(ui().toasts).toEqual([{ title: '短信已发送', icon: 'none' }])
+    expect(p.button().attributes('aria-busy')).toBe('false')
   })
 
   it('the agreement opens in the app, the privacy policy in the system browser', async () => {

@@ -198,4 +198,16 @@ describe('code page', () => {
     await server.answer(ok())
     expect(backs()).toEqual([{ op: 'navigateBack', arg: 2 }])
   })
+
+  it('"登录" shows it is busy while the login call is out, its label unchanged', async () => {
+    const server = holdReplies()
+    const p = await open()
+    const button = () => p.wrapper.find('button.code__submit')
+    await p.type('12')
+    await p.tap()
+    expect([button().attributes('aria-busy'), button().text()]).toEqual(['true', '登录'])
+    await server.answer(refused('验证码错误'))
+    await flushPromises()
+    expect(button().attributes('aria-busy')).toBe('false')
+  })
 })

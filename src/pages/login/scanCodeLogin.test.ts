@@ -129,6 +129,22 @@ describe('QR login confirmation', () => {
     expect(backs()).toEqual([1])
   })
 
+  it('"确认登录" shows it is busy through both confirming calls, its label unchanged', async () => {
+    const server = holdReplies()
+    const p = await open({ k: 'K1' })
+    await server.answer(ok())
+    const button = () => p.wrapper.find('.confirm__button--primary')
+    await p.confirm()
+    const seen = [button().attributes('aria-busy')]
+    await server.answer(ok())
+    seen.push(button().attributes('aria-busy'))
+    await server.answer(ok())
+    await flushPromises()
+    seen.push(button().attributes('aria-busy'))
+    expect(seen).toEqual(['true', 'true', 'false'])
+    expect(button().text()).toBe('确认登录')
+  })
+
   it('cancelling sends nothing and goes back at once; a pending go-back does not follow it', async () => {
     answerWith(ok('已确认'))
     const p = await open({ k: 'K1', system: 'Pellar' })

@@ -40,5 +40,9 @@ export function useConfirmation() {
     host.nav.navigateBack(1)
   }
 
-  return { confirm, finish, cancel }
+  return {
+    confirm, finish, cancel,
+    /** the confirming calls are under way; reactive in a render */
+    get busy() { return flight.busy },
+  }
 }

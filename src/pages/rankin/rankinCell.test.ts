@@ -83,6 +83,37 @@ describe('rankings tab', () => {
     expect(p.wrapper.find('.rank-group__title').text()).toBe('天猫美妆热卖品牌榜')
   })
 
+  it('first load: the loading icon stays past its second while a call of the chain is out, between links too, and goes with the groups', async () => {
+    const b = backend()
+    b.hold('/top/')
+    const p = await open()
+    const loading = () => p.wrapper.find('.rank-list__loading').exists()
+    const seen: boolean[] = []
+    for (const link of ['/top/platformList', '/top/categoryList/', '/top/brand/']) {
+      clock().advance(1000)
+      await flushPromises()
+      seen.push(loading())
+      const at = b.held.findIndex((h) => h.sent.path.startsWith(link))
+      await b.held[at].release()
+      clock().advance(0)
+      await flushPromises()
+      if (link !== '/top/brand/') seen.push(loading())
+    }
+    expect(seen).toEqual([true, true, true, true, true])
+    expect(loading()).toBe(false)
+    expect(p.rows()).toHaveLength(50)
+  })
+
+  it('a first ranking reply without groups leaves the list empty once its call is in', async () => {
+    backend({ '/top/brand/': () => ok([]) })
+    const p = await open()
+    await p.settle()
+    clock().advance(0)
+    await flushPromises()
+    expect(p.wrapper.find('.rank-list__loading').exists()).toBe(false)
+    expect(p.wrapper.find('.rank-group').exists()).toBe(false)
+  })
+
   it('a slower reply of the tab left behind is dropped: 店铺 then 宝贝 shows 宝贝 groups with item texts and rows open items', async () => {
     const b = backend()
     const p = await open()

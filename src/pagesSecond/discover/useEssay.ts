@@ -11,8 +11,9 @@ export function useEssay() {
   const articleData = ref<EssayDetail | undefined>()
   const likeFlag = ref(false)
 
-  function load(essayId: Id): void {
-    qryEssayDetail({ essayId }).then((reply) => {
+  /** settles when the essay's call has been handled, whatever its outcome */
+  function load(essayId: Id): Promise<void> {
+    return qryEssayDetail({ essayId }).then((reply) => {
       const found = recordOf(reply, isEssayDetail)
       if (found && found.essayId !== '') articleData.value = found
     }, ignoreFailure)

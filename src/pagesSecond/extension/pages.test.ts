@@ -7,6 +7,8 @@ import { mountPage } from '@/test/page'
 import { holdReplies, ok, refused, reply, sent } from '@/test/backend'
 import Binding from './binding.vue'
 import Commission from './commission.vue'
+import ApplyFor from './applyFor.vue'
+import type { Component } from 'vue'
 
 const ui = () => host.ui as RecordingFeedback
 const nav = () => host.nav as RecordingNavigation
@@ -70,5 +72,31 @@ describe('commission', () => {
       '/transaction/inviteList?pages=1&rows=10', '/transaction/inviteList?pages=1&rows=10',
     ])
     expect(wrapper.findAll('.invites__row')).toHaveLength(2)
+  })
+})
+
+describe('send buttons', () => {
+  // page, route, what the user types first, the button
+  it.each([
+    ['the payout account', Binding, 'pagesSecond/extension/binding', 'input', '.binding__submit'],
+    ['the withdrawal code', ApplyFor, 'pagesSecond/extension/applyFor', '', '.apply__code'],
+    ['the withdrawal', ApplyFor, 'pagesSecond/extension/applyFor', 'input[aria-label="验证码"]', '.apply__submit'],
+  ] as [string, Component, string, string, string][])('%s: the button shows it is busy while its request is out, its label unchanged', async (_name, page, route, field, selector) => {
+    const { wrapper } = mountPage(page, route)
+    await flushPromises()
+    if (field) await wrapper.find(field).setValue('1234')
+    const held = holdReplies()
+    const button = wrapper.find(selector)
+    const label = button.text()
+    expect(button.attributes('aria-busy')).toBe('false')
+    await button.trigger('click')
+    expect(held.count).toBe(1)
+    expect(button.attributes('aria-busy')).toBe('true')
+    expect(button.find('[role="status"]').exists()).toBe(true)
+    expect(button.text()).toBe(label)
+    await held.answer(refused('稍后再试'))
+    await flushPromises()
+    expect(button.attributes('aria-busy')).toBe('false')
+    expect(button.find('[role="status"]').exists()).toBe(false)
   })
 })

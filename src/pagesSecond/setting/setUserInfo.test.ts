@@ -73,4 +73,16 @@ describe('field editor', () => {
     expect(nav().calls.filter((c) => c.op === 'navigateBack')).toHaveLength(0)
     expect(input(wrapper).value).toBe('很长的公司名')
   })
+
+  it('"提交" shows it is busy while the save is out, its label unchanged', async () => {
+    const { wrapper } = open(1)
+    await flushPromises()
+    const server = holdReplies()
+    const button = () => wrapper.find('.edit-info__submit')
+    await button().trigger('click')
+    expect([button().attributes('aria-busy'), button().text()]).toEqual(['true', '提交'])
+    await server.answer(refused('昵称不可用'))
+    await flushPromises()
+    expect(button().attributes('aria-busy')).toBe('false')
+  })
 })
