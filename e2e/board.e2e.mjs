@@ -403,6 +403,7 @@ test('board at 844×390: the back arrow and the share icon stay inside the app\'
     await board.locator('.countdown__tile--on[data-tile="2"]').waitFor({ timeout: 10000 })
     const [column] = await boxes(page.locator('.kv-app'))
     for (const part of ['.countdown__sky', '.back-arrow', '.board__share']) {
+      await board.locator(part).first().waitFor()
       const [box] = await boxes(board.locator(part))
       assert(inside(box, column), `${part} ${JSON.stringify(box)} outside the column ${JSON.stringify(column)}`)
     }
@@ -410,6 +411,7 @@ test('board at 844×390: the back arrow and the share icon stay inside the app\'
     await waitRoute(page, PRESALE('Two'))
     const two = onPage(page, PRESALE('Two'))
     for (const part of ['.presale__sky', '.back-arrow']) {
+      await two.locator(part).first().waitFor()
       const [box] = await boxes(two.locator(part))
       assert(inside(box, column), `${part} ${JSON.stringify(box)} outside the column ${JSON.stringify(column)}`)
     }
