@@ -29,3 +29,9 @@ export function pictureAddress(base: string, path: unknown): string {
 
 /** a server picture shown as it comes when it is a web address, else `fallback` */
 export const webPictureOr = (path: unknown, fallback: string): string => (isWebAddress(path) ? path : fallback)
+
+/**
+ * A picture path from a reply: a web address as it comes, a relative path
+ * below the backend's address (pictureAddress); "" for anything else.
+ */
+export const replyPicture = (base: string, path: unknown): string => (isWebAddress(path) ? path : pictureAddress(base, path))
