@@ -42,6 +42,8 @@ describe('the end marker', () => {
     ['a failed page in view: none at mount, nor when its line moves it', true, { rows: 10, state: 'error' }, [{ layout: false }, { layout: true }], 0],
     ['a failed page: a scroll away and back is one arrival', true, { rows: 10, state: 'error' }, [{ scroll: false }, { scroll: true }], 1],
     ['stays in view through a long scroll: one arrival', false, { rows: 10, state: 'more' }, [{ scroll: true }, { scroll: true }], 1],
+    ['the rest of the gesture after an arrival whose page failed is none', false, { rows: 10, state: 'more' },
+      [{ scroll: true }, { rows: 10, state: 'error' }, { scroll: false }, { scroll: true }], 1],
     ['a list emptied under it is none', false, { rows: 10, state: 'more' }, [{ rows: 0, state: 'loading' }, { scroll: true }], 0],
     ['rows that come and still leave it in view are one more', true, { rows: 10, state: 'loading' }, [{ rows: 20, state: 'more' }], 1],
     ['a page without rows is none', true, { rows: 10, state: 'loading' }, [{ rows: 10, state: 'more' }], 0],
@@ -75,6 +77,8 @@ describe('the end marker', () => {
     box.scrollTop = 155
     await w.setProps({ rows: 10, state: 'more' })
     await flushPromises()
+    // once laid out again: two frames
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     expect(box.scrollTop).toBe(0)
     w.unmount()
     box.remove()
