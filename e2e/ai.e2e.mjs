@@ -463,6 +463,7 @@ test('ai: every period of the shop and category answers keeps its label, and a t
     assert(tipText.includes('9999') && !tipText.includes('9,999'), `the value as it is: ${JSON.stringify(tipText)}`)
     await page.mouse.move(1, 1)
     await waitFor(() => tip.first().isHidden(), { message: 'the tooltip gone' })
+    await waitFor(() => drawn(groups(page).nth(1)), { message: 'the shop ring drawn', timeout: 15000 })
     await still(page)
     await shot(page, 'ai-answer-shop-labels')
 

@@ -66,7 +66,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
   let nextPage = firstPage
-  /** every reload and every given-up page starts a newer call: a reply of an older one is dropped */
+  /** every load claims the list: the reply of a load that a newer one (a reload) replaced is dropped */
   const pages = latest()
   const limits = useTimeLimit()
   /** the last page has come; with `endOnArrival` the next arrival only says so */
