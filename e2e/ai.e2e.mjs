@@ -1,6 +1,6 @@
 import {
   test, withApp, topRoute, shot, assert, assertEqual, waitFor, signedIn, settled, still, scrollStill, onPage, waitRoute, holdRoute,
-  toastShown, toastsGone, answered, chartInk,
+  toastShown, toastsGone, answered, chartInk, push,
 } from './harness.mjs'
 import { DEMO_CODE } from '../backend/fixtures/session.mjs'
 
@@ -82,6 +82,19 @@ test('ai: a brand question: the waiting bubble, one group a second, the bar+line
     await waitFor(() => ai(page).locator('.ai-loading__dot').evaluateAll((dots) => dots.some((d) => d.getBoundingClientRect().width > 6)), { message: 'a grown dot', interval: 20 })
     await chatAboveInput(page)
     await shot(page, 'ai-waiting')
+    const ratio = await ai(page).locator('.ai__bubble--waiting').evaluate((el) => {
+      const rgb = (c) => c.match(/[\d.]+/g).slice(0, 3).map(Number)
+      const lum = (c) => {
+        const [r, g, b] = rgb(c).map((v) => { const s = v / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4 })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const style = getComputedStyle(el)
+      const dot = getComputedStyle(el.querySelector('.ai-loading__dot')).backgroundColor
+      const [a, b] = [lum(style.color), lum(style.backgroundColor)].sort((x, y) => y - x)
+      return { text: (a + 0.05) / (b + 0.05), dot, color: style.color }
+    })
+    assert(ratio.text >= 4.5, `the waiting text reads at ${ratio.text.toFixed(2)}:1`)
+    assertEqual(ratio.dot, ratio.color, 'the dots stay white as the text')
 
     // the groups come on the page's own clock: hold it, then move it a second at a time
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
@@ -251,6 +264,233 @@ test('ai: a keyboard height from the test handle scrolls the chat to its end', a
     await page.evaluate(() => window.__kovanaTest.keyboard.setHeight(0))
     await waitFor(() => ai(page).evaluate((el) => el.style.bottom === ''), { message: 'the page back to full height' })
     assertEqual(await topRoute(page), AI)
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+// ---- hostile and odd replies, tall screens, late replies and double taps -----
+
+const json = (body, status = 200) => ({ status, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(body) })
+/** the history pages this context is answered: 25 rows; `fail(page)` says which pages fail with HTTP 500 */
+const historyRoute = (world, fail = () => false) => (context) => context.route(`${world.api}/ai/recordLog**`, (route) => {
+  const n = Number(new URL(route.request().url()).searchParams.get('pages'))
+  if (fail(n)) return route.fulfill(json({ error: 'down' }, 500))
+  const rows = Array.from({ length: n === 3 ? 5 : 10 }, (_, i) => ({ inCotent: `问题${(n - 1) * 10 + i}`, addTime: `2025-12-01 10:${String(i).padStart(2, '0')}:00` }))
+  return route.fulfill(json({ code: 200, body: { data: rows, total: 25 }, msg: '' }))
+})
+const historyPages = (requests) => requests.filter((r) => r.url.includes('/ai/recordLog')).map((r) => new URL(r.url).searchParams.get('pages'))
+const popupOf = (page) => page.locator('.ai__history')
+const historyList = (page) => popupOf(page).locator('.ai__history-list')
+const toListEnd = (page) => historyList(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
+const historyFootText = (page) => popupOf(page).locator('.ai__history-foot').textContent().then((t) => t.trim())
+const openHistory = async (page) => {
+  await ai(page).locator('[data-icon="ai2"]').click()
+  await popupOf(page).waitFor()
+  await still(page)
+}
+const rowsShown = (page, n) => waitFor(() => popupOf(page).locator('.ai__history-row').count().then((c) => c === n), { message: `${n} history rows` })
+
+test('ai: the history reopened after its end opens at its top and asks page 1 alone', async (world) => {
+  await withApp(world, { ...signedIn('13912345676'), hash: aiHash, intercept: historyRoute(world) }, async ({ page, requests, errors, quiet }) => {
+    await suggestionsShown(page)
+    await openHistory(page)
+    await toListEnd(page)
+    await rowsShown(page, 20)
+    await toListEnd(page)
+    await rowsShown(page, 25)
+    await waitFor(() => historyFootText(page).then((t) => t === '暂无其他数据'), { message: 'the end of the history' })
+    await popupOf(page).locator('.ai__history-close').click()
+    await popupOf(page).waitFor({ state: 'hidden' })
+    await openHistory(page)
+    await quiet()
+    await settled(page, 4)
+    assertEqual(historyPages(requests), ['1', '2', '3', '1'], 'no page asked without a scroll')
+    assertEqual(await historyList(page).evaluate((el) => el.scrollTop), 0, 'the newest entries in view')
+    assertEqual(await popupOf(page).locator('.ai__history-row').count(), 10)
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('ai: a further history page that fails is asked once per scroll to the end', async (world) => {
+  await withApp(world, {
+    ...signedIn('13912345677'), hash: aiHash, intercept: historyRoute(world, (n) => n === 2), expectErrors: [/500/],
+  }, async ({ page, requests, quiet }) => {
+    await suggestionsShown(page)
+    await openHistory(page)
+    // one scroll gesture, as a wheel or a finger makes it: many steps, the last ones at the end
+    const box = await historyList(page).boundingBox()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 120)
+    await waitFor(() => historyFootText(page).then((t) => t === '加载失败，点击重试'), { message: 'the retry line' })
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 120)
+    await quiet()
+    await still(page)
+    await settled(page, 4)
+    assertEqual(historyPages(requests), ['1', '2'], 'one scroll, one request')
+    // away from the end and back: the next arrival asks again
+    await historyList(page).evaluate((el) => { el.scrollTop = 0 })
+    await settled(page, 4)
+    await toListEnd(page)
+    await waitFor(() => historyPages(requests).length === 3, { message: 'the second scroll asks again' })
+    await quiet()
+    await settled(page, 4)
+    assertEqual(historyPages(requests), ['1', '2', '2'])
+  })
+})
+
+test('ai: on a tall screen a history page that does not fill the popup asks the next one', async (world) => {
+  await withApp(world, { ...signedIn('13912345678'), hash: aiHash, intercept: historyRoute(world) }, async ({ page, requests, errors, quiet }) => {
+    await page.setViewportSize({ width: 820, height: 1180 })
+    await suggestionsShown(page)
+    await ai(page).locator('[data-icon="ai2"]').click()
+    await rowsShown(page, 20)
+    await quiet()
+    await settled(page, 4)
+    const filled = await historyList(page).evaluate((el) => el.scrollHeight > el.clientHeight)
+    assert(filled, 'twenty rows fill the popup')
+    assertEqual(historyPages(requests), ['1', '2'], 'page 2 without a scroll, page 3 only when scrolled to')
+    await toListEnd(page)
+    await rowsShown(page, 25)
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('ai: a history asked and then left opens no popup over the next page; a row tapped as the popup closes asks once', async (world) => {
+  let hold
+  const intercept = async (context) => { hold = await holdRoute(context, `${world.api}/ai/recordLog**`) }
+  await withApp(world, { ...signedIn('13912345679'), hash: aiHash, intercept }, async ({ page, requests, errors, quiet }) => {
+    await suggestionsShown(page)
+    await ai(page).locator('[data-icon="ai2"]').click()
+    await hold.arrived()
+    await push(page, '/pagesSecond/setting/userHelp')
+    await waitRoute(page, 'pagesSecond/setting/userHelp')
+    await hold.open()
+    await quiet()
+    await settled(page, 4)
+    assert(!(await popupOf(page).isVisible()), 'no popup over the data help page (数据说明)')
+    await page.goBack()
+    await waitRoute(page, AI)
+    await settled(page, 4)
+    assert(!(await popupOf(page).isVisible()), 'nor when the chat is back')
+
+    await openHistory(page)
+    const row = popupOf(page).locator('.ai__history-row').nth(2)
+    const asked = answered(page, (u) => u.pathname === '/ai/talk')
+    await row.click()
+    await asked
+    // the answer is in, the popup is on its way out: a second tap on the row asks nothing
+    await row.dispatchEvent('click')
+    await quiet()
+    await settled(page, 4)
+    assertEqual(requests.filter((r) => r.url.includes('/ai/talk')).length, 1, 'one question per tap')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('ai: an answer whose items all name no record says so once its last group is due', async (world) => {
+  const body = { 1: [{ originalUrl: '/nope', url: '/nope/1', button: 'a', f: 'F2', type: 'brand' }], 2: [] }
+  const intercept = (context) => context.route(`${world.api}/ai/talk**`, (route) => route.fulfill(json({ code: 200, body, msg: '' })))
+  await withApp(world, { ...signedIn('13912345680'), hash: aiHash, intercept }, async ({ page, errors }) => {
+    await suggestionsShown(page)
+    await ask(page, '什么都没有')
+    const text = ai(page).locator('.ai__bubble', { hasText: 'Tilo没有查到相关数据,我会继续努力学习的。' })
+    await text.waitFor()
+    assertEqual(await ai(page).locator('.ai__row:not(.ai__row--user)').count(), 1, 'one answer row')
+    assertEqual(await groups(page).count(), 0)
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('ai: a group of 10,000 items asks at most 50 and the page stays usable', async (world) => {
+  const item = (i) => ({ originalUrl: '/brandInfo/getF5', url: `/brandInfo/getF5?firstCategoryId=101&platformId=2&brandId=2001&page=1&rows=10&n=${i}`, button: '宝贝TOP', f: 'F5', type: 'brand' })
+  const body = { 1: Array.from({ length: 10000 }, (_, i) => item(i)) }
+  const intercept = (context) => context.route(`${world.api}/ai/talk**`, (route) => route.fulfill(json({ code: 200, body, msg: '' })))
+  await withApp(world, { ...signedIn('13912345681'), hash: aiHash, intercept }, async ({ page, requests, errors, quiet }) => {
+    await suggestionsShown(page)
+    await ask(page, '兰蔻')
+    await groups(page).first().waitFor({ timeout: 10000 })
+    await quiet()
+    const asked = requests.filter((r) => new URL(r.url).pathname === '/brandInfo/getF5').length
+    assertEqual(asked, 50, 'the first 50 items are fetched')
+    assertEqual(await groups(page).first().locator('.ai-chart__entry').count(), 50)
+    // the page still answers a tap at once
+    await ai(page).locator('.ai__field').fill('还在')
+    assertEqual(await ai(page).locator('.ai__field').inputValue(), '还在')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+/** the x-axis periods of the chart in `host` and the texts it drew */
+const periodsAndTexts = (hostEl) => hostEl.evaluate(async (el) => {
+  const option = await window.__kovanaTest.charts.option(el)
+  return { periods: option.xAxis[0].data, label: option.xAxis[0].axisLabel, texts: await window.__kovanaTest.charts.texts(el) }
+})
+
+async function everyPeriodDrawn(locator, what) {
+  let last
+  await waitFor(async () => {
+    last = await periodsAndTexts(locator)
+    return last.periods.length > 0 && last.periods.every((p) => last.texts.includes(p))
+  }, { message: `every period label of ${what} drawn`, timeout: 15000 })
+  return last
+}
+
+test('ai: every period of the shop and category answers keeps its label, and a tooltip shows 9999 as it is; screenshot', async (world) => {
+  // every quarter of the shop's trend sells 9999: below 10^4, the bars show the value itself
+  const intercept = (context) => context.route(`${world.api}/sh_shop/F2ShopRate/**`, (route) => route.fulfill(json({
+    code: 200, msg: '',
+    body: ['2024-Q3', '2024-Q4', '2025-Q1', '2025-Q2', '2025-Q3', '2025-Q4'].map((dtime) => ({ dtime, firstCategorySales: 9999, firstCategorySalesHuanbi: 0.1 })),
+  })))
+  await withApp(world, { ...signedIn('13912345682'), hash: aiHash, intercept }, async ({ page, errors }) => {
+    await suggestionsShown(page)
+    await ask(page, '兰蔻天猫旗舰店经营情况')
+    const shop = groups(page).first().locator('.kv-chart')
+    await shop.waitFor()
+    await waitFor(() => drawn(groups(page).first()), { message: 'the shop trend drawn', timeout: 15000 })
+    const drawnShop = await everyPeriodDrawn(shop, 'ShopF2_1')
+    assertEqual(drawnShop.periods, ['2025-Q1', '2025-Q2', '2025-Q3', '2025-Q4'], 'the last four quarters')
+    assertEqual([drawnShop.label.fontSize, drawnShop.label.rotate], [10, 40], 'four quarters take the crowded form')
+
+    await shop.scrollIntoViewIfNeeded()
+    await scrollStill(chat(page))
+    const box = await shop.boundingBox()
+    const tip = shop.locator('div').filter({ hasText: '销售额(元)' })
+    await waitFor(async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 10)
+      return tip.first().isVisible()
+    }, { message: 'the tooltip shows' })
+    const tipText = await tip.first().innerText()
+    assert(tipText.includes('9999') && !tipText.includes('9,999'), `the value as it is: ${JSON.stringify(tipText)}`)
+    await page.mouse.move(1, 1)
+    await waitFor(() => tip.first().isHidden(), { message: 'the tooltip gone' })
+    await waitFor(() => drawn(groups(page).nth(1)), { message: 'the shop ring drawn', timeout: 15000 })
+    await still(page)
+    await shot(page, 'ai-answer-shop-labels')
+
+    await ask(page, CATEGORY_QUESTION)
+    const category = groups(page).nth(3)
+    await category.waitFor({ timeout: 10000 })
+    await waitFor(() => drawn(category), { message: 'the category trend drawn', timeout: 15000 })
+    const drawnCategory = await everyPeriodDrawn(category.locator('.kv-chart'), 'CategoryF1')
+    assert(drawnCategory.periods.length >= 6, `every month of the category (${drawnCategory.periods.length})`)
+    await waitFor(() => drawn(groups(page).nth(4)), { message: 'the quarterly trend drawn', timeout: 15000 })
+    await category.evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await scrollStill(chat(page))
+    await still(page)
+    await shot(page, 'ai-answer-period-labels')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('details: the shop page\'s F1 trend draws every period label', async (world) => {
+  const params = encodeURIComponent(JSON.stringify({ shopId: 20012, firstCategoryId: 101, platformId: 2 }))
+  await withApp(world, { ...signedIn('13912345683'), hash: `#/pagesSecond/details/store?params=${params}` }, async ({ page, errors }) => {
+    const store = onPage(page, 'pagesSecond/details/store')
+    const chart = store.locator('.kv-chart').first()
+    await chart.waitFor({ timeout: 10000 })
+    await waitFor(() => chart.evaluate((el) => el.dataset.chartDrawn === 'true'), { message: 'the F1 trend drawn', timeout: 15000 })
+    const f1 = await everyPeriodDrawn(chart, 'the shop F1 trend')
+    assert(f1.periods.length >= 4, `the F1 periods (${f1.periods.length})`)
     assertEqual(errors, [], 'console errors')
   })
 })

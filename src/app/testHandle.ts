@@ -37,6 +37,8 @@ export interface TestHandle {
     show(charts: { record: ChartOptionRecord; board?: boolean }[]): Promise<void>
     /** the options the chart library holds for the host element `el` (functions left out) */
     option(el: Element): Promise<unknown>
+    /** every text the chart of the host element `el` has drawn (its labels, legend and names), in drawing order */
+    texts(el: Element): Promise<string[]>
   }
 }
 
@@ -128,6 +130,15 @@ export function installTestHandle(): void {
       async option(el) {
         const { echarts } = await import('@/components/chart/echarts')
         return JSON.parse(JSON.stringify(echarts.getInstanceByDom(el as HTMLElement)?.getOption() ?? null))
+      },
+      async texts(el) {
+        const { echarts } = await import('@/components/chart/echarts')
+        const zr = echarts.getInstanceByDom(el as HTMLElement)?.getZr() as { storage?: { getDisplayList(update: boolean): unknown[] } } | undefined
+        const drawn = zr?.storage?.getDisplayList(true) ?? []
+        return drawn.flatMap((shape) => {
+          const text = (shape as { style?: { text?: unknown } }).style?.text
+          return typeof text === 'string' && !(shape as { invisible?: boolean }).invisible ? [text] : []
+        })
       },
     },
   }

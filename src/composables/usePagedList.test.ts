@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { effectScope } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, effectScope, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageContext, PAGE_CONTEXT } from '@/host/lifecycle'
 import { host } from '@/host'
 import type { FakeClock } from '@/host/doubles'
 import { networkTimeout } from '@/config/timeouts'
 import type { Page } from '@/service/reply'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 
 interface Asked { page: number; answer: (p: Page<number> | undefined) => void; fail: () => void }
 
@@ -320,5 +321,50 @@ describe('usePagedList, replies without rows ending the list (noRowsEnd) and the
     await l.answer(0, page([1], 1))
     await l.answer(1, page([2], 1))
     expect(heard).toEqual([2])
+  })
+})
+
+describe('a list of the page\'s own scroll that does not fill the page', () => {
+  /** a list in a page whose end stays in view (`shows` says so), its replies answered by the test */
+  function inPage(options: Partial<PagedListOptions<number>>, shows = () => true) {
+    const asked: Asked[] = []
+    const ctx = createPageContext({ id: 1, route: 'pagesSecond/extension/commission', query: {} }, undefined, undefined, shows)
+    let paged!: PagedList<number>
+    mount(defineComponent({
+      setup() {
+        paged = usePagedList<number>({
+          counts: 'pages',
+          fetch: (page) => new Promise((resolve, reject) => { asked.push({ page, answer: resolve, fail: () => reject(new Error('request:fail')) }) }),
+          ...options,
+        })
+        return () => h('i')
+      },
+    }), { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    const answer = async (i: number, p: Page<number> | undefined) => { asked[i].answer(p); await flushPromises() }
+    return { paged, asked, answer }
+  }
+
+  it('asks the next page by itself while the page end shows, until the list ends', async () => {
+    const l = inPage({})
+    l.paged.reload()
+    await flushPromises()
+    await l.answer(0, page([1, 2], 3))
+    await l.answer(1, page([3, 4], 3))
+    await l.answer(2, page([5], 3))
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3])
+    expect(l.paged.state.value).toBe('noMore')
+  })
+
+  it.each<[string, Partial<PagedListOptions<number>>, () => boolean, Page<number> | undefined]>([
+    ['the page is filled', {}, () => false, page([1, 2], 3)],
+    ['the page came without rows', { stepBack: true }, () => true, page([])],
+    ['the page failed', {}, () => true, undefined],
+  ])('asks nothing more when %s', async (_name, options, shows, first) => {
+    const l = inPage(options, shows)
+    l.paged.reload()
+    await flushPromises()
+    await l.answer(0, first)
+    await flushPromises()
+    expect(l.asked).toHaveLength(1)
   })
 })

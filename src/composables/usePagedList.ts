@@ -1,13 +1,11 @@
 // One paged list: which page to ask next, when the list has ended, and which
 // replies still count. Every list of the app pages through this.
-import { onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import type { Timer } from '@/host'
-import { onReachBottom } from '@/host/lifecycle'
-import { networkTimeout } from '@/config/timeouts'
+import { nextTick, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { onReachBottom, usePageBottom } from '@/host/lifecycle'
 import type { Page } from '@/service/reply'
-import { oncePerTick } from '@/utils/latest'
+import { latest, oncePerTick } from '@/utils/latest'
 import { useCover } from './useCover'
-import { useLater } from './useLater'
+import { useTimeLimit } from './useTimeLimit'
 
 export type ListState = 'idle' | 'loading' | 'more' | 'noMore' | 'error'
 
@@ -68,15 +66,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
   let nextPage = firstPage
-  /** bumped by every reload and every given-up page: a reply carrying an older number is dropped */
-  let generation = 0
-  let limit: Timer | undefined
+  /** every load claims the list: the reply of a load that a newer one (a reload) replaced is dropped */
+  const pages = latest()
+  const limits = useTimeLimit()
   /** the last page has come; with `endOnArrival` the next arrival only says so */
   let lastCame = false
-  const later = useLater()
   // a list that has not loaded yet shows the indicator (its own request time-out is its safety net)
   const reloadCover = useCover({ settleMs: options.coverMs ?? 0, covered: options.coverMs !== undefined })
   const covering = reloadCover.covering
+  // a list of the page's own scroll: a page that does not fill it is no reason to wait for a scroll
+  const atPageBottom = options.onBottom !== false ? usePageBottom() : undefined
 
   function cover(): void {
     if (options.coverMs !== undefined) reloadCover.cover()
@@ -89,80 +88,70 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     else reloadCover.fail()
   }
 
-  function finish(): void {
-    limit?.cancel()
-    limit = undefined
-  }
-
   function ended(page: Page<T>, askedPage: number, total: number): boolean {
     if (!page.rows.length) return true
     if (page.count === undefined) return false
     return options.counts === 'pages' ? askedPage - firstPage + 1 >= page.count : total >= page.count
   }
 
+  function failed(replacing: boolean): void {
+    state.value = 'error'
+    if (replacing) settleCover(false)
+  }
+
+  function apply(page: Page<T>, asked: number, replacing: boolean): void {
+    const all = options.stepBack && replacing ? page.rows : rows.value.concat(page.rows)
+    rows.value = all
+    if (page.rows.length || (options.stepBack && replacing)) nextPage = asked + 1
+    if (options.stepBack) {
+      state.value = 'more'
+      return
+    }
+    lastCame = ended(page, asked, all.length)
+    const nothingAtAll = !all.length || (page.count !== undefined && page.count < 1)
+    if (options.pageSize !== undefined) {
+      const shortFirst = replacing && page.count !== undefined && page.count < options.pageSize
+      const emptyFurther = !replacing && !page.rows.length
+      state.value = nothingAtAll || shortFirst || emptyFurther ? 'noMore' : 'more'
+    } else {
+      state.value = lastCame && (!options.endOnArrival || nothingAtAll) ? 'noMore' : 'more'
+    }
+  }
+
+  /** rows came and the page's end is still in view: that is the end reached, as a scroll to it would */
+  function fillPage(live: () => boolean): void {
+    if (!atPageBottom) return
+    void nextTick(() => {
+      if (live() && state.value === 'more' && atPageBottom()) next()
+    })
+  }
+
   function start(): void {
-    const mine = ++generation
+    const live = pages.claim()
     const asked = nextPage
     const replacing = asked === firstPage
     state.value = 'loading'
     // a reply that never comes gives the list back at the request time-out: the retry line, and nothing asked by itself
-    limit = later.after(networkTimeout.request, () => {
-      if (mine !== generation) return
-      generation++
-      limit = undefined
-      state.value = 'error'
-      if (replacing) settleCover(false)
+    void limits.race(() => options.fetch(asked)).then((outcome) => {
+      if (!live()) return
+      const answer = outcome.ok ? outcome.value : undefined
+      const page = answer ?? (outcome.ok && options.noRowsEnd ? { rows: [], count: undefined } : undefined)
+      if (!page) {
+        failed(replacing)
+        return
+      }
+      apply(page, asked, replacing)
+      if (replacing) {
+        settleCover(true)
+        options.onFirstPage?.()
+      }
+      if (page.rows.length) fillPage(live)
     })
-    let call: Promise<Page<T> | undefined>
-    try {
-      call = options.fetch(asked)
-    } catch {
-      call = Promise.resolve(undefined)
-    }
-    call.then(
-      (answer) => {
-        if (mine !== generation) return
-        finish()
-        const page = answer ?? (options.noRowsEnd ? { rows: [], count: undefined } : undefined)
-        if (!page) {
-          state.value = 'error'
-          if (replacing) settleCover(false)
-          return
-        }
-        const all = options.stepBack && replacing ? page.rows : rows.value.concat(page.rows)
-        rows.value = all
-        if (page.rows.length || (options.stepBack && replacing)) nextPage = asked + 1
-        if (options.stepBack) {
-          state.value = 'more'
-          return
-        }
-        lastCame = ended(page, asked, all.length)
-        const nothingAtAll = !all.length || (page.count !== undefined && page.count < 1)
-        if (options.pageSize !== undefined) {
-          const shortFirst = replacing && page.count !== undefined && page.count < options.pageSize
-          const emptyFurther = !replacing && !page.rows.length
-          state.value = nothingAtAll || shortFirst || emptyFurther ? 'noMore' : 'more'
-        } else {
-          state.value = lastCame && (!options.endOnArrival || nothingAtAll) ? 'noMore' : 'more'
-        }
-        if (replacing) {
-          settleCover(true)
-          options.onFirstPage?.()
-        }
-      },
-      () => {
-        if (mine !== generation) return
-        finish()
-        state.value = 'error'
-        if (replacing) settleCover(false)
-      },
-    )
   }
 
   // the reloads of one tick (a keyword and a filter changed together) make one load
   const reload = oncePerTick(() => {
-    finish()
-    generation++
+    pages.cancel()
     nextPage = firstPage
     lastCame = false
     if (!options.stepBack) rows.value = []
@@ -182,8 +171,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   if (options.onBottom !== false) onReachBottom(next)
   onScopeDispose(() => {
-    finish()
-    generation++
+    pages.cancel()
     reload.cancel()
   })
 

@@ -21,6 +21,8 @@ export interface PageContext {
   handlers: Handlers
   /** scrolls the page to `scrollTop` over `duration` ms */
   scrollTo(scrollTop: number, duration?: number): void
+  /** the page's scroll area shows its end, within its reach-bottom distance (also when it does not scroll at all) */
+  atBottom(): boolean
   loaded: boolean
   /** the page is on top and the app in the foreground (kept by its frame) */
   visible: boolean
@@ -41,12 +43,13 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
  * answer); without it `top` is a plain field that tests set.
  */
 export function createPageContext(
-  entry: PageEntry, scrollTo: PageContext['scrollTo'] = () => {}, isTop?: () => boolean,
+  entry: PageEntry, scrollTo: PageContext['scrollTo'] = () => {}, isTop?: () => boolean, atBottom: () => boolean = () => false,
 ): PageContext {
   const c: PageContext = {
     entry,
     handlers: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], titleButton: [] },
     scrollTo,
+    atBottom,
     loaded: false,
     visible: false,
     top: true,
@@ -81,6 +84,12 @@ export const onTitleButton = (fn: (e: TitleButtonEvent) => void) => register('ti
 export function usePageScroll(): (scrollTop: number, duration?: number) => void {
   const c = ctx()
   return (top, duration) => c?.scrollTo(top, duration)
+}
+
+/** whether the current page shows the end of its scroll area; no outside a page */
+export function usePageBottom(): () => boolean {
+  const c = ctx()
+  return () => c?.atBottom() ?? false
 }
 
 /** the page context of the calling component, if it sits in a page */

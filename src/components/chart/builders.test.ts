@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  categoryPeriodBars, categoryShareBars, firstSeriesData, lineChart, rankedBars, shareRing, trendChart, wordCloud, GROWTH_NAME, SHARE_NAME,
+  categoryPeriodBars, labelsOverlap, categoryShareBars, firstSeriesData, lineChart, rankedBars, shareRing, trendChart, wordCloud, GROWTH_NAME, SHARE_NAME,
 } from './builders'
 import type { ChartOptionRecord } from './record'
 
@@ -53,8 +53,8 @@ describe('chart builders', () => {
   })
 
   it.each([
-    [3, { fontSize: 11 }],
-    [4, { fontSize: 10, rotate: 40 }],
+    [3, { fontSize: 11, interval: 0 }],
+    [4, { fontSize: 10, interval: 0, rotate: 40 }],
   ])('ranked bars with %i labels: %j', (n, labels) => {
     const r = rankedBars({ categories: Array.from({ length: n }, (_, i) => `c${i}`), shares: Array(n).fill(0) })
     expect(xAxis(r).axisLabel).toEqual(labels)
@@ -68,7 +68,32 @@ describe('chart builders', () => {
     [true, 4, { fontSize: 10, rotate: 40 }],
   ])('trend labels, crowded rule %s with %i periods', (crowded, n, slant) => {
     const r = trendChart({ periods: Array(n).fill('p'), sales: [], growth: [], crowded })
-    expect(xAxis(r).axisLabel).toEqual({ fontSize: 11, ...slant })
+    expect(xAxis(r).axisLabel).toEqual({ fontSize: 11, interval: 0, ...slant })
+  })
+
+  it.each([
+    ['four quarters', ['2025-Q1', '2025-Q2', '2025-Q3', '2025-Q4'], true],
+    ['three quarters', ['2025-Q1', '2025-Q2', '2025-Q3'], false],
+    ['six months', ['202501', '202502', '202503', '202504', '202505', '202506'], true],
+    ['three long category names', ['面部精华液', '眼部精华', '精华油'], true],
+    ['four short ones', ['1月', '2月', '3月', '4月'], false],
+    ['none', [], false],
+  ])('labels that would overlap on a narrow plot: %s → %s', (_name, labels, overlap) => {
+    expect(labelsOverlap(labels)).toBe(overlap)
+    expect(xAxis(trendChart({ periods: labels })).axisLabel).toEqual({ fontSize: overlap ? 10 : 11, interval: 0, ...(overlap ? { rotate: 40 } : {}) })
+  })
+
+  it.each([
+    ['a number', 9999, '9999'],
+    ['a fraction', 12.5, '12.5'],
+    ['a negative', -0.01, '-0.01'],
+    ['no value', null, '-'],
+    ['a list', [1000, 2000], '1000, 2000'],
+  ])('the tooltips show %s as it is', (_name, value, shown) => {
+    for (const r of [trendChart({ periods: ['a'] }), rankedBars({ categories: ['a'] })]) {
+      const format = (r.tooltip as { valueFormatter: (v: unknown) => string }).valueFormatter
+      expect(format(value)).toBe(shown)
+    }
   })
 
   it('a ring keeps the reply order, numeric texts as numbers', () => {

@@ -33,12 +33,51 @@ const sectionTitle = (title: string) => ({ text: title, left: 'center' as const,
 /** the plot inside the title and legend, with room for the axis labels */
 const LABEL_ROOM = { top: 56, bottom: 36, left: 12, right: 12, containLabel: true }
 
-function categoryAxis(categories: string[], labels?: { fontSize: number; rotate: number }): XAXisComponentOption {
+const LABEL_SIZE = 11
+/** the narrowest plot a period axis gets: an answer bubble on a 360 px phone, without the two value axes' labels */
+const NARROW_PLOT = 170
+/** the chart library gives each label its width and 30 % more before it drops every other one */
+const LABEL_SPACING = 1.3
+
+/** about how wide `label` is drawn at `size` px: a CJK (full-width) character an em, any other a little over half */
+function labelWidth(label: string, size: number): number {
+  let ems = 0
+  for (const ch of label) ems += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u.test(ch) ? 1 : 0.56
+  return ems * size
+}
+
+/** the crowded axis' form (a count past any rule's bound gives it) */
+const CROWDED_FORM = crowdedLabels(Number.POSITIVE_INFINITY)
+
+/** the labels would not all fit side by side on the narrowest plot: the library would drop some */
+export function labelsOverlap(labels: readonly string[]): boolean {
+  if (!labels.length) return false
+  const widest = Math.max(...labels.map((l) => labelWidth(l, LABEL_SIZE)))
+  return widest * LABEL_SPACING * labels.length > NARROW_PLOT
+}
+
+/**
+ * Every category keeps its label (the library would drop the ones that
+ * overlap). They take the crowded form, smaller and slanted, when the chart's
+ * own rule asks for it (`crowded`: more than three) or when they would
+ * overlap; otherwise they stay as they are.
+ */
+function categoryAxis(categories: string[], crowded: boolean): XAXisComponentOption {
+  const slant = (crowded ? crowdedLabels(categories.length) : undefined) ?? (labelsOverlap(categories) ? CROWDED_FORM : undefined)
   return {
     type: 'category', data: categories, axisPointer: { type: 'shadow' },
-    axisLine: { show: true }, axisTick: { show: false }, axisLabel: { fontSize: 11, ...labels },
+    axisLine: { show: true }, axisTick: { show: false }, axisLabel: { fontSize: LABEL_SIZE, interval: 0, ...slant },
   }
 }
+
+/** a tooltip value as it is: the library's own text puts thousands separators into it */
+function plainValue(value: unknown): string {
+  if (Array.isArray(value)) return value.map(plainValue).join(', ')
+  return value === null || value === undefined || (typeof value === 'number' && Number.isNaN(value)) ? '-' : String(value)
+}
+
+/** the whole axis' values at a fixed place, each as it is */
+const axisTooltip = () => ({ trigger: 'axis' as const, position: ['50%', '30%'], valueFormatter: plainValue })
 
 export interface TrendInput {
   title?: string
@@ -54,7 +93,7 @@ export interface TrendInput {
   floor?: boolean
   /** the unit's name below 10^4: "元", or "" where a chart names no unit */
   smallUnit?: SmallUnit
-  /** more than 3 periods: smaller, slanted labels */
+  /** more than 3 periods: smaller, slanted labels (labels that would overlap take them anyway) */
   crowded?: boolean
   /** fixed plot margins instead of the labels' room */
   margins?: { left: number; right: number }
@@ -66,7 +105,6 @@ export function trendChart(input: TrendInput = {}): ChartOptionRecord {
   const unit = chartUnit(input.unitOf ?? input.sales ?? [], input.smallUnit)
   // the left axis, the bar series and its legend entry
   const name = input.periods === undefined ? '' : salesName(unit)
-  const labels = input.crowded ? crowdedLabels(periods.length) : undefined
   const bars: BarSeriesOption = {
     type: 'bar', name, yAxisIndex: 0, barWidth: '20rpx', itemStyle: { borderRadius: [4, 4, 0, 0] },
     data: (input.sales ?? []).map((v) => barValue(v, unit)),
@@ -80,10 +118,10 @@ export function trendChart(input: TrendInput = {}): ChartOptionRecord {
     : { ...LABEL_ROOM }
   return {
     title: sectionTitle(input.title ?? ''),
-    tooltip: { trigger: 'axis', position: ['50%', '30%'] },
+    tooltip: axisTooltip(),
     legend: { bottom: 0, data: input.periods ? [name, GROWTH_NAME] : [] },
     grid,
-    xAxis: [categoryAxis(periods, labels)],
+    xAxis: [categoryAxis(periods, input.crowded === true)],
     yAxis: [valueAxis(name, false), valueAxis(GROWTH_NAME, true)],
     series: [bars, line],
   }
@@ -129,10 +167,10 @@ export function rankedBars(input: { title?: string; categories?: unknown[]; shar
   }
   return {
     title: sectionTitle(input.title ?? ''),
-    tooltip: { trigger: 'axis', position: ['50%', '30%'] },
+    tooltip: axisTooltip(),
     legend: { bottom: 0, data: [SHARE_NAME] },
     grid: { ...LABEL_ROOM },
-    xAxis: [categoryAxis(categories, crowdedLabels(categories.length))],
+    xAxis: [categoryAxis(categories, true)],
     yAxis: [valueAxis('销售额占比', false)],
     series: [bars],
   }

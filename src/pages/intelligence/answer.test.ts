@@ -5,7 +5,7 @@ import { host } from '@/host'
 import type { FakeClock } from '@/host/doubles'
 import { useLater } from '@/composables/useLater'
 import { backend, ok } from '@/test/backend'
-import { answerBody, answerGroups, groupOf, isRecordCopy, placeGroups, type AnswerFloor } from './answer'
+import { ANSWER_LIMITS, answerBody, answerGroups, groupOf, isRecordCopy, placeGroups, type AnswerFloor, type AnswerMessage } from './answer'
 import type { AiOption } from './config'
 
 const item = (originalUrl: string, extra: Record<string, unknown> = {}) => ({
@@ -72,20 +72,51 @@ describe('answer assembly', () => {
 })
 
 describe('placing the groups', () => {
-  it('three members, the second without entries: groups at 0 s and 2 s, a scroll after each second', async () => {
+  it('three members, the second without entries: groups at 0 s and 2 s, a scroll after each second; complete when the last is due', async () => {
     backend()
     const groups = [groupOf([item('/brandInfo/getF2_1', { button: 'one' })]), groupOf([item('/nope')]), groupOf([item('/brandInfo/getF5', { button: 'three' })])]
-    const floor: AnswerFloor[] = []
+    const message: AnswerMessage = { type: 'answer', floor: [] }
     let scrolls = 0
     const scope = effectScope()
-    scope.run(() => placeGroups(floor, groups, useLater(), () => { scrolls++ }))
+    scope.run(() => placeGroups(message, groups, useLater(), () => { scrolls++ }))
     const clock = host.clock as FakeClock
-    const at = (ms: number) => { clock.advance(ms); return [floor.map((g) => g.echartConfig[0].button), scrolls] }
-    expect(at(0)).toEqual([['one'], 1])
-    expect(at(1000)).toEqual([['one'], 3])
-    expect(at(1000)).toEqual([['one', 'three'], 5])
-    expect(at(1000)).toEqual([['one', 'three'], 6])
+    const at = (ms: number) => { clock.advance(ms); return [message.floor.map((g) => g.echartConfig[0].button), scrolls, message.complete === true] }
+    expect(at(0)).toEqual([['one'], 1, false])
+    expect(at(1000)).toEqual([['one'], 3, false])
+    expect(at(1000)).toEqual([['one', 'three'], 5, true])
+    expect(at(1000)).toEqual([['one', 'three'], 6, true])
     scope.stop()
     expect(clock.pending()).toBe(0)
+  })
+
+  it('an answer whose members name no record is complete, with no group, once its last member is due', () => {
+    backend()
+    const message: AnswerMessage = { type: 'answer', floor: [] }
+    const scope = effectScope()
+    scope.run(() => placeGroups(message, [groupOf([item('/nope')]), groupOf('x')], useLater(), () => {}))
+    const clock = host.clock as FakeClock
+    clock.advance(999)
+    expect(message.complete).toBeFalsy()
+    clock.advance(1)
+    expect(message).toMatchObject({ floor: [], complete: true })
+    scope.stop()
+  })
+})
+
+describe('a reply far larger than any real answer', () => {
+  it.each([
+    ['a group of 10,000 items: its first 50', { 1: Array.from({ length: 10000 }, () => item('/brandInfo/getF5')) }, [50]],
+    ['the items of all groups count together', { 1: Array.from({ length: 40 }, () => item('/brandInfo/getF5')), 2: Array.from({ length: 40 }, () => item('/brandInfo/getF4_1')) }, [40, 10]],
+    ['10,000 members: the first 20', Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [i, [item('/brandInfo/getF5')]])), Array(20).fill(1)],
+  ])('%s', (_name, body, sizes) => {
+    backend()
+    expect(answerGroups(body).map((g) => g.echartConfig.length)).toEqual(sizes)
+  })
+
+  it('split items past the limit start no fetch', async () => {
+    const b = backend(() => ok({ firsts: [], seconds: [], thirdMonths: [] }))
+    answerGroups({ 1: Array.from({ length: 10000 }, () => item('/searchCategory/changeSpace', { f: 'F1', type: 'category', button: 'a,b,c' })) })
+    await flushPromises()
+    expect(b.paths()).toHaveLength(ANSWER_LIMITS.items)
   })
 })

@@ -27,7 +27,17 @@ export interface AnswerFloor { echartConfig: AnswerEntry[] }
 export type AiMessage =
   | { type: 'problem'; content: string }
   | { type: 'answer'; noAnswer: true; content: string }
-  | { type: 'answer'; noAnswer?: false; floor: AnswerFloor[] }
+  | AnswerMessage
+
+/** an answer that fills group by group; `complete` once its last group is due */
+export interface AnswerMessage { type: 'answer'; noAnswer?: false; floor: AnswerFloor[]; complete?: boolean }
+
+/**
+ * What one answer may draw: its first 20 members, and of their chart items
+ * the first 50 in the order they show (a real answer has a handful). Each
+ * item is a copy and a request; a reply of thousands would freeze the page.
+ */
+export const ANSWER_LIMITS = { groups: 20, items: 50 }
 
 export const NO_ANSWER = 'Tilo没有查到相关数据,我会继续努力学习的。'
 
@@ -55,13 +65,17 @@ function copyFor(record: AiChartRecord, item: AiChartItem): AiChartRecord {
  * its charts are dropped; without labels each chart takes the record's path
  * family) and starts its one fetch now; any other record gives one entry,
  * fetched when its group is shown. Items that name no record give nothing.
+ * At most `room` items are taken, the first in that order.
  */
-export function groupOf(member: unknown): AnswerFloor {
+function build(member: unknown, room: number): { group: AnswerFloor; items: number } {
   const items = Array.isArray(member) ? member.filter(isAiChartItem) : []
   const entries: AnswerEntry[] = []
+  let taken = 0
   for (const record of Object.values(chartRecords)) {
     for (const item of items) {
+      if (taken >= room) break
       if (item.originalUrl !== record.originalUrl) continue
+      taken++
       const copy = copyFor(record, item)
       const label = text(item.button)
       const charts = copy.echartConfig
@@ -74,20 +88,33 @@ export function groupOf(member: unknown): AnswerFloor {
       }
     }
   }
-  return { echartConfig: entries }
+  return { group: { echartConfig: entries }, items: taken }
 }
 
-/** the groups of an answer body, one per member in the reply object's order (whole-number names first, rising) */
-export const answerGroups = (body: Record<string, unknown>): AnswerFloor[] => Object.values(body).map(groupOf)
+/** one member's group, with the first items an answer may take */
+export const groupOf = (member: unknown): AnswerFloor => build(member, ANSWER_LIMITS.items).group
+
+/** the groups of an answer body, one per member in the reply object's order (whole-number names first, rising), within the answer's limits */
+export function answerGroups(body: Record<string, unknown>): AnswerFloor[] {
+  let room = ANSWER_LIMITS.items
+  return Object.values(body).slice(0, ANSWER_LIMITS.groups).map((member) => {
+    const { group, items } = build(member, room)
+    room -= items
+    return group
+  })
+}
 
 /**
  * Places group k at k seconds (a group without entries leaves its second
- * empty), and scrolls after each placing and a second after it.
+ * empty), and scrolls after each placing and a second after it. The answer
+ * is complete once its last group is due.
  */
-export function placeGroups(floor: AnswerFloor[], groups: AnswerFloor[], later: Later, scroll: () => void): void {
+export function placeGroups(message: AnswerMessage, groups: AnswerFloor[], later: Later, scroll: () => void): void {
+  if (!groups.length) message.complete = true
   groups.forEach((group, k) => {
     later.after(k * 1000, () => {
-      if (group.echartConfig.length) floor.push(group)
+      if (group.echartConfig.length) message.floor.push(group)
+      if (k === groups.length - 1) message.complete = true
       scroll()
     })
     later.after((k + 1) * 1000, scroll)

@@ -33,6 +33,7 @@ const legend = (o: AiOption) => (chart(o).legend as { data: string[] }).data
 const rows = (o: AiOption) => (o as AiTableOption).data
 
 const rates = (sales: number[], rate = 0.1) => sales.map((s, i) => ({ dtime: `Q${i}`, firstCategorySales: s, firstCategorySalesHuanbi: rate }))
+const quarters = (n: number) => rates(Array(n).fill(1)).map((r, i) => ({ ...r, dtime: `2025-Q${i + 1}` }))
 const seasons = (sales: number[], rate = 0.1) => ({ thirdSeasons: sales.map((s, i) => ({ dtime: `Q${i}`, sales: s, huanbiGrowthRate: rate })) })
 
 afterEach(() => { vi.restoreAllMocks() })
@@ -139,9 +140,15 @@ describe('bar+line records', () => {
     ['BrandF3_2', ok([1, 2, 3, 4].map((i) => ({ thirdCategoryName: `c${i}`, industryPosition: 0.1 }))), { fontSize: 10, rotate: 40 }],
     ['BrandF3_2', ok([1, 2, 3].map((i) => ({ thirdCategoryName: `c${i}`, industryPosition: 0.1 }))), {}],
     ['BrandF2_1', ok(rates([1, 2, 3, 4])), {}],
-  ] as const)('%s: labels %j', async (key, envelope, labels) => {
+    // labels that would overlap on a narrow phone slant though the record has no rule of its own
+    ['ShopF2_1', ok(quarters(4)), { fontSize: 10, rotate: 40 }],
+    ['ShopF2_1', ok(quarters(3)), {}],
+    ['BrandF2_1', ok(quarters(4)), { fontSize: 10, rotate: 40 }],
+    ['CategoryF1', ok({ firsts: quarters(6).map((r) => ({ dtime: r.dtime, sales: 1, huanbiGrowthRate: 0 })) }), { fontSize: 10, rotate: 40 }],
+    ['BrandF3_2', ok(['面部精华', '眼部精华', '精华油'].map((thirdCategoryName) => ({ thirdCategoryName, industryPosition: 0.1 }))), { fontSize: 10, rotate: 40 }],
+  ] as const)('%s: labels %j, every one drawn', async (key, envelope, labels) => {
     const [o] = await filled(key, envelope)
-    expect(xAxis(o).axisLabel).toEqual({ fontSize: 11, ...labels })
+    expect(xAxis(o).axisLabel).toEqual({ fontSize: 11, interval: 0, ...labels })
   })
 })
 

@@ -242,6 +242,18 @@ describe('the AI analyst page', () => {
     expect(img.attributes('src')).toMatch(/headImg/)
     expect(p.w.find('.ai__row:not(.ai__row--user) img').attributes('src')).toMatch(/logo/)
   })
+
+  it.each([
+    ['a relative path stands below the backend address', '/img/avatar/1234.svg', 'http://127.0.0.1:8787/img/avatar/1234.svg'],
+    ['a web address as it comes', 'https://img.example.com/me.png', 'https://img.example.com/me.png'],
+    ['a script address: the default avatar', 'javascript:alert(1)', /headImg/],
+  ])('the user\'s picture: %s', async (_name, headPortrait, src) => {
+    const p = open({ '/user/info': () => ok({ headPortrait }) })
+    await p.settle()
+    await p.typed('兰蔻')
+    await p.sendIcon()
+    expect(p.w.find('.ai__row--user img').attributes('src')).toMatch(src)
+  })
 })
 
 describe('the history', () => {
@@ -303,6 +315,47 @@ describe('the history', () => {
     await p.b.release(0)
     expect(p.popupShown()).toBe(false)
     expect(p.historyRows()).toHaveLength(20)
+  })
+})
+
+describe('a history that comes late or is tapped twice', () => {
+  it('a first page that comes after the page left the top opens no popup', async () => {
+    const p = open()
+    await p.settle()
+    p.b.hold('/ai/recordLog')
+    await p.bar('ai2')
+    p.ctx.top = false
+    await p.b.release(0)
+    expect(p.popupShown()).toBe(false)
+  })
+
+  it('a row tapped again while the popup closes asks nothing more', async () => {
+    const p = open()
+    await p.settle()
+    await p.bar('ai2')
+    const row = () => document.body.querySelectorAll<HTMLElement>('.ai__history-row')[2]
+    row().click()
+    await p.settle()
+    row().click()
+    await p.settle()
+    expect(p.b.to('/ai/talk').map((s) => s.query)).toEqual([{ text: '问2' }])
+    expect(p.b.to('/ai/insertRecordLog')).toHaveLength(1)
+  })
+})
+
+describe('an answer whose items all name no record', () => {
+  it('shows the no-answer text once its last group is due', async () => {
+    const p = open({ '/ai/talk': () => ok({ 1: [item('/nope', 'a')], 2: [], 3: 'x' }) })
+    await p.settle()
+    await p.typed('什么')
+    await p.sendIcon()
+    clock().advance(1999)
+    await p.settle()
+    // the answer's bubble stands empty (and hidden) until then
+    expect(p.bubbles()).toEqual(['什么', ''])
+    clock().advance(1)
+    await p.settle()
+    expect(p.bubbles()).toEqual(['什么', 'Tilo没有查到相关数据,我会继续努力学习的。'])
   })
 })
 

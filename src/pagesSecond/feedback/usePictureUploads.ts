@@ -10,6 +10,7 @@ import type { PickedImage } from '@/host'
 import { networkTimeout } from '@/config/timeouts'
 import { isRecord } from '@/service/reply'
 import { uploadFile, type UploadResult } from '@/service/upload'
+import { useTimeLimit } from '@/composables/useTimeLimit'
 import { isCode200 } from '@/utils/numbers'
 
 export const MAX_PICTURES = 3
@@ -36,19 +37,9 @@ function addressOf(result: UploadResult): string | undefined {
 
 const wait = (ms: number) => new Promise<void>((resolve) => { host.clock.setTimeout(resolve, ms) })
 
-/** the upload's result, or undefined when none came by the time-out */
-function withinTimeOut(upload: Promise<UploadResult>): Promise<UploadResult | undefined> {
-  return new Promise((resolve) => {
-    const limit = host.clock.setTimeout(() => resolve(undefined), networkTimeout.uploadFile)
-    upload.then(
-      (r) => { limit.cancel(); resolve(r) },
-      () => { limit.cancel(); resolve(undefined) },
-    )
-  })
-}
-
 export function usePictureUploads(preview: (file: Blob) => string = (f) => URL.createObjectURL(f), release: (url: string) => void = (u) => URL.revokeObjectURL(u)) {
   const fileList = ref<PictureEntry[]>([])
+  const limits = useTimeLimit()
   let seq = 0
   let gone = false
 
@@ -60,7 +51,9 @@ export function usePictureUploads(preview: (file: Blob) => string = (f) => URL.c
       const entry = present(ids[i])
       // deleted before its turn: never sent
       if (!entry) continue
-      const result = await withinTimeOut(uploadFile('/search/uploadFile', 'file', entry.file, {}, entry.name))
+      // no result by the upload time-out fails the batch like a refusal
+      const outcome = await limits.race(() => uploadFile('/search/uploadFile', 'file', entry.file, {}, entry.name), networkTimeout.uploadFile)
+      const result = outcome.ok ? outcome.value : undefined
       if (result?.ok) await wait(REPLY_DELAY_MS)
       if (gone) return
       const address = result ? addressOf(result) : undefined
