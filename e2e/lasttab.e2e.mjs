@@ -102,3 +102,29 @@ test('last tab: with the last section tall, the room keeps the page\'s own minim
     assert(Math.abs(room - 200 * 390 / 750) < 1, `the room after a tall F5: ${room} px`)
   })
 })
+
+test('last tab: on the brand, shop and category pages a tap on the last tab lights it and brings its section under the header', async (world) => {
+  const pages = [
+    ['brand', { platformId: 2, firstCategoryId: 101, brandId: 2001 }, '细分市场'],
+    ['store', { platformId: 2, firstCategoryId: 101, shopId: 20012 }, '细分市场'],
+    ['cate', { platformId: 2, categoryId: 1010101 }, '细分市场'],
+  ]
+  for (const [kind, params, lastTab] of pages) {
+    const hash = `#/pagesSecond/details/${kind}?params=${encodeURIComponent(JSON.stringify(params))}`
+    await withApp(world, { ...asUser, hash }, async ({ page, quiet }) => {
+      const frame = onPage(page, `pagesSecond/details/${kind}`)
+      await frame.locator('.detail__name').filter({ hasText: /\S/ }).waitFor({ timeout: 10000 })
+      await frame.locator('.detail__overlay').waitFor({ state: 'detached', timeout: 10000 })
+      await quiet()
+      await still(page)
+      await frame.locator('.van-tab', { hasText: lastTab }).click()
+      await scrollStill(frame.locator('.kv-page__scroll'))
+      await settled(page)
+      assertEqual(await frame.locator('.van-tab--active').innerText(), lastTab, `${kind}: lit after the tap`)
+      const head = await frame.locator('.detail__head').boundingBox()
+      const box = await frame.locator('[data-section]').last().boundingBox()
+      const gap = box.y - (head.y + head.height)
+      assert(gap >= 0 && gap <= 12, `${kind}: the last section ${gap} px under the header`)
+    })
+  }
+})
