@@ -9,7 +9,7 @@ import { rankedBars, shareRing, trendChart } from '@/components/chart/builders'
 import { latest } from '@/utils/latest'
 import type { ListRows } from './rankedRows'
 
-/** the records a brand or shop page's sections show */
+/** the records a brand or shop page's sections show (the category page shows some of them under the same names) */
 export interface EntitySectionRecords {
   optionsF1: Ref<ChartOptionRecord>
   optionsF1_2: Ref<ChartOptionRecord>
