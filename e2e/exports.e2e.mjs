@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { strFromU8, unzipSync } from 'fflate'
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, holdRoute, settled, push, answered } from './harness.mjs'
 import { issueToken } from '../backend/fixtures/session.mjs'
 
 const LIST = 'pagesSecond/export/list'
@@ -133,5 +133,161 @@ test('exports: an empty kind shows the history picture and "暂无导出记录"'
     await lineAtRest(page)
     await shot(page, 'export-empty')
     assertEqual(errors, [], 'console errors')
+  })
+})
+
+/** routes the brand list of this context to `answer(route)` */
+const brandList = (answer) => async (context) => {
+  await context.route(/\/brandInfo\/downloadLogList$/, answer)
+}
+const envelope = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, body, msg: '' }) })
+
+test('exports: a first list that fails shows "加载失败，点击重试", whose tap brings the cards', async (world) => {
+  const token = issueToken('13800002304')
+  let failures = 1
+  const intercept = brandList((route) => (failures-- > 0 ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.continue()))
+  await withApp(world, { storage: { token }, hash: `#/${LIST}`, intercept, expectErrors: [/Failed to load resource.*downloadLogList/] }, async ({ page, quiet }) => {
+    const line = listPage(page).locator('.exports__failed')
+    await line.waitFor()
+    assertEqual(await line.innerText(), '加载失败，点击重试')
+    assertEqual(await listPage(page).locator('.exports__empty').count(), 0, 'no empty state')
+    await line.click()
+    const brands = await listed(world, token, 'brandInfo')
+    await cardsNamed(page, brands.map((r) => `${r.brandName}-${r.firstCategoryName}`), 'brand cards after the retry')
+    await quiet()
+    assertEqual(await line.count(), 0, 'the failure line gone')
+  })
+})
+
+test('exports: a list overtaken by a newer tab tap shows no empty state on its way out', async (world) => {
+  const token = issueToken('13800002305')
+  const held = []
+  let shops
+  const intercept = async (context) => {
+    await brandList((route) => { held.push(route) })(context)
+    shops = await holdRoute(context, /\/sh_shop\/downloadLogList$/)
+  }
+  await withApp(world, { storage: { token }, hash: `#/${LIST}`, intercept }, async ({ page }) => {
+    await waitFor(() => held.length === 1, { message: 'the brand list asked' })
+    await tab(page, '店铺').click()
+    await shops.arrived(1)
+    // the brand list has nothing in it, and comes while the newer tap's list is on its way
+    const handled = answered(page, (url) => url.pathname.endsWith('/brandInfo/downloadLogList'))
+    await held[0].fulfill(envelope([]))
+    await handled
+    assertEqual(await listPage(page).locator('.exports__empty').count(), 0, 'no empty state')
+    await shops.open()
+    const list = await listed(world, token, 'sh_shop')
+    await cardsNamed(page, list.map((r) => `${r.shopName}-${r.firstCategoryName}`), 'shop cards')
+  })
+})
+
+test('exports: a record whose name is no text shows without it, and "查看>" saves its file', async (world) => {
+  const token = issueToken('13800002306')
+  const intercept = brandList(async (route) => {
+    const reply = await route.fetch()
+    const json = await reply.json()
+    json.body = json.body.map((r) => ({ ...r, brandName: { zh: r.brandName } }))
+    await route.fulfill({ response: reply, body: JSON.stringify(json) })
+  })
+  await withApp(world, { storage: { token }, hash: `#/${LIST}`, intercept }, async ({ page, errors }) => {
+    const [ready, making] = await listed(world, token, 'brandInfo')
+    await cardsNamed(page, [ready, making].map((r) => `-${r.firstCategoryName}`), 'cards without the brand name')
+    const [download] = await Promise.all([page.waitForEvent('download'), cards(page).first().locator('.export-card__view').click()])
+    assertEqual(download.suggestedFilename(), ready.fileName, 'saved under the server name')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('exports: three quick taps on "查看>" fetch and save one copy', async (world) => {
+  const token = issueToken('13800002307')
+  let file
+  const intercept = async (context) => {
+    file = await holdRoute(context, /\/brandInfo\/downloadFile\//)
+  }
+  await withApp(world, { storage: { token }, hash: `#/${LIST}`, intercept }, async ({ page, requests, quiet }) => {
+    const downloads = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    const [ready] = await listed(world, token, 'brandInfo')
+    await cards(page).first().waitFor()
+    const view = cards(page).first().locator('.export-card__view')
+    for (let i = 0; i < 3; i++) await view.click({ delay: 0 })
+    await file.arrived(1)
+    await settled(page)
+    const saved = page.waitForEvent('download')
+    await file.open()
+    await saved
+    await quiet()
+    assertEqual(requests.filter((r) => r.url.includes('/downloadFile/')).length, 1, 'one fetch')
+    assertEqual(downloads, [ready.fileName], 'one copy')
+  })
+})
+
+test('exports: "查看>" with a slow file, then back: the page below saves nothing', async (world) => {
+  const token = issueToken('13800002308')
+  let file
+  const intercept = async (context) => {
+    file = await holdRoute(context, /\/brandInfo\/downloadFile\//)
+    // what the app hands the browser to save, whether or not the browser lets a save without a tap through
+    await context.addInitScript(() => {
+      const click = HTMLAnchorElement.prototype.click
+      window.__saved = []
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.download) window.__saved.push(this.download)
+        return click.call(this)
+      }
+    })
+  }
+  await withApp(world, { storage: { token }, hash: '#/pages/my/my', intercept }, async ({ page, quiet }) => {
+    const downloads = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    const [ready] = await listed(world, token, 'brandInfo')
+    const openList = async () => {
+      await push(page, `/${LIST}`)
+      await waitFor(() => topRoute(page).then((r) => r === LIST), { message: 'export page on top' })
+      await cards(page).first().waitFor()
+    }
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/my/my'), { message: 'my tab' })
+    await openList()
+    await cards(page).first().locator('.export-card__view').click()
+    await file.arrived(1)
+    await listPage(page).locator('.kv-titlebar__back').click()
+    await waitFor(() => topRoute(page).then((r) => r === 'pages/my/my'), { message: 'back on the my tab' })
+    await file.open()
+    await quiet()
+    // a download made now comes after any the page that went had made
+    await openList()
+    const [later] = await Promise.all([page.waitForEvent('download'), cards(page).first().locator('.export-card__view').click()])
+    await later.path()
+    assertEqual(await page.evaluate(() => window.__saved), [ready.fileName], 'only the download of the page on top saved')
+    assertEqual(downloads, [ready.fileName], 'one file saved')
+  })
+})
+
+test('exports: a file named "evil.exe" or with bidirectional controls is saved as a spreadsheet of the plain name', async (world) => {
+  const token = issueToken('13800002309')
+  const names = ['evil.exe', 'page.html', 'win.ini', '报表\u202Exslx.exe', '\u2066季度\u2069报表.xlsx']
+  const intercept = brandList(async (route) => {
+    const reply = await route.fetch()
+    const json = await reply.json()
+    const [ready] = json.body
+    json.body = names.map((fileName, i) => ({ ...ready, id: ready.id, brandName: `${ready.brandName}${i}`, fileName }))
+    await route.fulfill({ response: reply, body: JSON.stringify(json) })
+  })
+  await withApp(world, { storage: { token }, hash: `#/${LIST}`, intercept: async (context) => {
+    await intercept(context)
+    // every card asks for the ready record's own file
+    await context.route(/\/brandInfo\/downloadFile\//, async (route) => {
+      const [ready] = await listed(world, token, 'brandInfo')
+      await route.continue({ url: `${world.api}/brandInfo/downloadFile/${ready.id}/${encodeURIComponent(ready.fileName)}` })
+    })
+  } }, async ({ page }) => {
+    await waitFor(() => cards(page).count().then((n) => n === names.length), { message: 'the cards' })
+    const saved = []
+    for (let i = 0; i < names.length; i++) {
+      const [download] = await Promise.all([page.waitForEvent('download'), cards(page).nth(i).locator('.export-card__view').click()])
+      saved.push(download.suggestedFilename())
+    }
+    assertEqual(saved, ['evil.exe.xlsx', 'page.html.xlsx', 'win.ini.xlsx', '报表xslx.exe.xlsx', '季度报表.xlsx'])
   })
 })

@@ -78,7 +78,7 @@ test('track details: a card opens the header, the columns and all five sections,
     const pieHeights = await d.locator('[data-section="F2"] .chart-view, [data-section="F3"] .chart-view').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
     for (const h of pieHeights) assert(Math.abs(h - 540 * 390 / 750) < 1, `a pie ${h} px high`)
     // at least 200 layout units after the last section
-    const end = await d.locator('.track-main__end').evaluate((el) => el.getBoundingClientRect().height)
+    const end = await d.locator('.track-details__end').evaluate((el) => el.getBoundingClientRect().height)
     assert(end >= 200 * 390 / 750 - 0.5, `the room after F5: ${end} px`)
     const rows = await section(page, 'F4').locator('.track-rows__row').allInnerTexts()
     assert(rows.length > 0 && rows.every((r) => /销售额：\d+(\.\d\d)?(亿|万)?/.test(r) && /占比：\d+\.\d\d%/.test(r)), `F4 rows ${rows[0]}`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { litTab, offsetHeights, sectionOffsets, tabScrollTarget } from './sectionTabs'
+import { endRoomHeight, litTab, offsetHeights, sectionOffsets, tabScrollTarget } from './sectionTabs'
 
 describe('section offsets', () => {
   const reports: [string, number][] = [['t2', 300.4], ['t3', 250.6], ['t4', 199.5]]
@@ -49,5 +49,24 @@ describe('lit tab', () => {
 
   it.each([[0, 0], [1, 301], [3, 772]])('a tap on tab %i scrolls to %i', (i, top) => {
     expect(tabScrollTarget(i, offsets)).toBe(top)
+  })
+})
+
+describe('room after the last section', () => {
+  // an 844 px screen under a 300 px header leaves 544 px for the sections
+  const screen = { view: 844, head: 300 }
+  it.each([
+    ['a short last section: its top (1062) reaches the header', { contentEnd: 1100, lastTop: 1062, lastTarget: 1053 }, 506],
+    ['an empty last section on a short page', { contentEnd: 200, lastTop: 160, lastTarget: 151 }, 504],
+    ['a tap target past the section top wins', { contentEnd: 1100, lastTop: 1000, lastTarget: 1053 }, 497],
+    ['a last section taller than the screen needs none', { contentEnd: 1700, lastTop: 1062, lastTarget: 1053 }, 0],
+    ['fractions round up', { contentEnd: 1100.4, lastTop: 1062.2, lastTarget: 1053 }, 506],
+  ])('%s', (_case, input, room) => {
+    expect(endRoomHeight({ ...screen, ...input })).toBe(room)
+  })
+
+  it('a taller screen needs more room', () => {
+    const at = (view: number) => endRoomHeight({ view, head: 300, contentEnd: 1100, lastTop: 1062, lastTarget: 1053 })
+    expect(at(1180) - at(844)).toBe(336)
   })
 })

@@ -1,5 +1,6 @@
 // The pure rules of a section tab bar: offsets from reported heights, the tab
-// lit at a scroll position and where a tab tap scrolls to.
+// lit at a scroll position, where a tab tap scrolls to and the room after the
+// last section.
 
 /** the offsets' key of tab i (from 0): "t1", "t2", … */
 export const offsetKey = (i: number): string => `t${i + 1}`
@@ -42,3 +43,33 @@ export function litTab(s: number, offsets: number[], current: number): number {
 
 /** where a tap on tab i scrolls: the top for the first tab, else just past its offset */
 export const tabScrollTarget = (i: number, offsets: number[]): number => (i === 0 ? 0 : (offsets[i] ?? 0) + 1)
+
+/** `n` layout units as a CSS length: 750 units to the frame's width, the frame at most 750 px wide */
+export const layoutUnits = (n: number): string => `calc(${n} * min(100vw, 750px) / 750)`
+
+/** where the last section's room is measured from, in px */
+export interface EndRoomInput {
+  /** the scroll area's visible height */
+  view: number
+  /** the height of the block kept at the top, over the sections */
+  head: number
+  /** the end of the last section, from the top of the sections area (where the room starts) */
+  contentEnd: number
+  /** the last section's top, from the top of the sections area */
+  lastTop: number
+  /** where a tap on the last tab scrolls to (`tabScrollTarget`) */
+  lastTarget: number
+}
+
+/**
+ * The room the sections area needs after its last section so that the page
+ * can scroll far enough for the last tab: past the last tab's offset (where
+ * its tap scrolls to, which lights it) and until the last section's top sits
+ * under the header, whatever the screen's height. A page's own minimum comes
+ * on top of this (the larger one holds).
+ */
+export function endRoomHeight({ view, head, contentEnd, lastTop, lastTarget }: EndRoomInput): number {
+  // a scroll position s brings the sections area's point s under the header
+  const target = Math.max(lastTarget, lastTop)
+  return Math.max(0, Math.ceil(target + view - head - contentEnd))
+}

@@ -342,6 +342,8 @@ export interface DownloadRequest {
   fileName: string
   fileType: FileType
   timeoutMs: number
+  /** once aborted (the asking page has gone), the download stops and nothing is saved */
+  signal?: AbortSignal
 }
 
 /**

@@ -14,13 +14,22 @@ export function fileAddress(path: string): string | undefined {
   return backendAddress(path, settings.apiBaseUrl) ?? undefined
 }
 
+export interface DownloadOptions {
+  fileType?: FileType
+  /** aborted when the asking page goes: the download stops and saves nothing */
+  signal?: AbortSignal
+}
+
 /**
  * Fetches the file at the file base + `path` with the login token and saves it
- * as `saveAs`. An address that would leave the backend, or that holds a "." or
- * ".." segment, fetches nothing and fails as refused.
+ * as `saveAs` (a name made by `savedFileName`). An address that would leave the
+ * backend, or that holds a "." or ".." segment, fetches nothing and fails as refused.
  */
-export async function downloadFile(path: string, saveAs: string, fileType: FileType = 'xlsx'): Promise<DownloadOutcome> {
+export async function downloadFile(path: string, saveAs: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
+  const { fileType = 'xlsx', signal } = options
   const url = fileAddress(path)
   if (url === undefined) return { ok: false, error: 'downloadFile:fail refused' }
-  return host.files.download({ url, headers: { token: storedToken() }, fileName: saveAs, fileType, timeoutMs: networkTimeout.downloadFile })
+  return host.files.download({
+    url, headers: { token: storedToken() }, fileName: saveAs, fileType, timeoutMs: networkTimeout.downloadFile, ...(signal ? { signal } : {}),
+  })
 }

@@ -7,7 +7,7 @@ import { barValue, chartUnit, crowdedLabels, growthPercent, salesName, type Smal
 import { numberOf } from '@/utils/numbers'
 import { text } from '@/utils/text'
 import type { WordCloudSeriesOption } from './extensionTypes'
-import { firstSeriesData, type ChartOptionRecord } from './record'
+import { firstSeriesData, layoutPixels, type ChartOptionRecord } from './record'
 import { CHART_PALETTE } from './v5Theme'
 
 export { firstSeriesData }
@@ -28,7 +28,14 @@ function valueAxis(name: string, scale: boolean): YAXisComponentOption {
   return { type: 'value', name, scale, axisLabel: { formatter: '{value}' }, nameTextStyle: { fontSize: 11 }, ...hiddenAxisParts }
 }
 
-const sectionTitle = (title: string) => ({ text: title, left: 'center' as const, top: 4, textStyle: { fontSize: 13, fontWeight: 'normal' as const, color: TITLE_COLOUR } })
+/**
+ * A title drawn in a section's chart: a long one ends in "…" within the
+ * chart, which is the frame's width less a few pixels (710 of 750 units).
+ */
+const sectionTitle = (title: string) => ({
+  text: title, left: 'center' as const, top: 4,
+  textStyle: { fontSize: 13, fontWeight: 'normal' as const, color: TITLE_COLOUR, width: layoutPixels(710), overflow: 'truncate' as const, ellipsis: '…' },
+})
 
 /** the plot inside the title and legend, with room for the axis labels */
 const LABEL_ROOM = { top: 56, bottom: 36, left: 12, right: 12, containLabel: true }

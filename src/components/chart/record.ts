@@ -76,6 +76,13 @@ export function firstSeriesData(record: ChartOptionRecord): readonly unknown[] {
 const RPX = /^\s*(-?\d+(?:\.\d+)?)rpx\s*$/
 
 /**
+ * `units` layout units (750 to the frame's width) for a field the library
+ * types as pixels only (a text's `width`): the record holds the "Nrpx" text,
+ * which `drawingRecord` turns into pixels as for every other rpx text.
+ */
+export const layoutPixels = (units: number): number => `${units}rpx` as unknown as number
+
+/**
  * Every text anywhere in a value through `change`. Copy on write: a branch
  * whose texts all stay is the same object, so nothing is copied that does
  * not change.

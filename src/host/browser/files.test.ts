@@ -69,4 +69,29 @@ describe('browser file download', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(await outcome).toEqual({ ok: false, error: 'downloadFile:fail timeout' })
   })
+
+  it('a download whose page went while the body came in saves nothing', async () => {
+    const drop = new AbortController()
+    let body: (r: Response) => void = () => {}
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => { body = resolve })))
+    const outcome = browserFiles.download({ ...request, signal: drop.signal })
+    drop.abort()
+    body(new Response(ZIP, { status: 200 }))
+    expect(await outcome).toEqual({ ok: false, error: 'downloadFile:fail abort' })
+    expect(clicked).toEqual([])
+  })
+
+  it('a page that went stops its download on the way', async () => {
+    const drop = new AbortController()
+    let seen: AbortSignal | undefined
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
+      seen = init.signal ?? undefined
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    })))
+    const outcome = browserFiles.download({ ...request, signal: drop.signal })
+    drop.abort()
+    expect(await outcome).toEqual({ ok: false, error: 'downloadFile:fail abort' })
+    expect(seen?.aborted).toBe(true)
+    expect(clicked).toEqual([])
+  })
 })

@@ -37,7 +37,10 @@ export const browserFiles: Files = {
     const type = TYPES[req.fileType]
     const ctl = new AbortController()
     const timer = setTimeout(() => ctl.abort(), req.timeoutMs)
+    const drop = () => ctl.abort()
+    req.signal?.addEventListener('abort', drop)
     try {
+      if (req.signal?.aborted) return { ok: false, error: 'downloadFile:fail abort' }
       const res = await fetch(req.url, { method: 'GET', headers: req.headers, signal: ctl.signal, credentials: 'omit' })
       if (res.status !== 200) {
         void res.body?.cancel().catch(() => {})
@@ -46,12 +49,16 @@ export const browserFiles: Files = {
       const bytes = new Uint8Array(await res.arrayBuffer())
       // a refusal answered as a 200 text (a JSON envelope, an error page) is no file of the type
       if (!startsWith(bytes, type.signature)) return { ok: true, status: 200, saved: false }
+      // the asking page went while the body came in
+      if (req.signal?.aborted) return { ok: false, error: 'downloadFile:fail abort' }
       save(bytes, req.fileName, type.mime)
       return { ok: true, status: 200, saved: true }
     } catch {
+      if (req.signal?.aborted) return { ok: false, error: 'downloadFile:fail abort' }
       return { ok: false, error: ctl.signal.aborted ? 'downloadFile:fail timeout' : 'downloadFile:fail' }
     } finally {
       clearTimeout(timer)
+      req.signal?.removeEventListener('abort', drop)
     }
   },
 }

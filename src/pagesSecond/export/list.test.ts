@@ -22,7 +22,7 @@ const shop = (id: number) => ({ ...base, id, shopName: '兰蔻官方旗舰店', 
 const item = (id: number) => ({ ...base, id, productName: '小黑瓶精华 50ml', fileName: `宝贝-${id}.xlsx` })
 const category = (id: number) => ({ ...base, id, thirdCategoryName: '面部精华', fileName: `品类-${id}.xlsx` })
 
-function open(answers: Record<string, () => Envelope> = {}) {
+function open(answers: Record<string, () => object> = {}) {
   const backend = scriptedBackend({
     [BRANDS]: () => ok([brand(901), brand(902, { state: 0 })]),
     [SHOPS]: () => ok([shop(911)]),
@@ -158,6 +158,60 @@ describe('export records', () => {
     expect(empty.find('img').attributes('src')).toMatch(/history/)
   })
 
+  it.each<[string, object]>([
+    ['no server reached', { ok: false, error: 'request:fail' }],
+    ['an HTTP 500', { ok: true, reply: { status: 500, headers: {}, body: 'Internal Server Error' } }],
+    ['a reply that is no JSON', { ok: true, reply: { status: 200, headers: {}, body: '{"code":200,' } }],
+  ])('a first list that fails (%s) shows the failure line, whose tap asks again', async (_name, failure) => {
+    let first = true
+    const p = open({ [BRANDS]: () => (first ? ((first = false), failure) : ok([brand(901), brand(902)])) })
+    await flushPromises()
+    expect(p.wrapper.find('.exports__empty').exists()).toBe(false)
+    const line = p.wrapper.find('.exports__failed')
+    expect(line.text()).toBe('加载失败，点击重试')
+    await line.trigger('click')
+    await flushPromises()
+    expect(p.backend.to(BRANDS)).toHaveLength(2)
+    expect(p.names()).toEqual(['兰蔻-美妆护肤', '兰蔻-美妆护肤'])
+    expect(p.wrapper.find('.exports__failed').exists()).toBe(false)
+  })
+
+  it.each<[string, object]>([
+    ['an empty answer', ok([])],
+    ['a failure', { ok: false, error: 'request:fail' }],
+  ])('a list overtaken by a newer tap (%s) shows neither the empty state nor the failure line', async (_name, stale) => {
+    let answerBrands: (answer: object) => void = () => {}
+    const p = open({ [BRANDS]: () => new Promise((resolve) => { answerBrands = resolve }) })
+    await flushPromises()
+    p.backend.hold(SHOPS)
+    await p.tap('店铺')
+    answerBrands(stale)
+    await flushPromises()
+    expect(p.wrapper.find('.exports__empty').exists()).toBe(false)
+    expect(p.wrapper.find('.exports__failed').exists()).toBe(false)
+    await p.backend.held(SHOPS)[0].release()
+    expect(p.names()).toEqual(['兰蔻官方旗舰店-美妆护肤'])
+  })
+
+  it.each<[string, string, () => Envelope, string]>([
+    ['a brand name that is a record', BRANDS, () => ok([brand(901, { brandName: { zh: '兰蔻' } })]), '-美妆护肤'],
+    ['a category name that is a list', BRANDS, () => ok([brand(901, { firstCategoryName: ['美妆'] })]), '兰蔻-'],
+    ['a platform, time and state that are records', BRANDS, () => ok([brand(901, { platformName: {}, downloadTime: [], state: {} })]), '兰蔻-美妆护肤'],
+  ])('%s: the card shows without it and "查看>" still downloads', async (_name, path, answer, name) => {
+    const p = open({ [path]: answer })
+    await flushPromises()
+    expect(p.names()).toEqual([name])
+    await p.view(0)
+    expect(files().requests.map((r) => r.url)).toEqual([`http://127.0.0.1:8787/brandInfo/downloadFile/901/${encodeURIComponent('兰蔻-美妆护肤-901.xlsx')}`])
+  })
+
+  it('a record whose file name is a record downloads by its id', async () => {
+    const p = open({ [BRANDS]: () => ok([brand(903, { fileName: { a: 1 } })]) })
+    await flushPromises()
+    await p.view(0)
+    expect(files().requests.map((r) => [r.url, r.fileName])).toEqual([['http://127.0.0.1:8787/brandInfo/downloadFile/903/', '903.xlsx']])
+  })
+
   it('shows no empty state before the first list is answered', async () => {
     const p = open()
     p.backend.hold(BRANDS)
@@ -180,6 +234,7 @@ describe('"查看>"', () => {
     await viewed({ ok: true, status: 200, saved: true }, brand(7, { fileName: 'a/b\\c\u0000.xlsx' }), 'T1')
     expect(files().requests).toEqual([{
       url: 'http://127.0.0.1:8787/brandInfo/downloadFile/7/a%2Fb%5Cc%00.xlsx', headers: { token: 'T1' }, fileName: 'abc.xlsx', fileType: 'xlsx', timeoutMs: 60000,
+      signal: expect.any(AbortSignal),
     }])
     expect(toasts()).toEqual([])
   })
@@ -208,6 +263,34 @@ describe('"查看>"', () => {
     await viewed({ ok: true, status: 200, saved: true }, brand(0, { id: '..' }))
     expect(files().requests).toHaveLength(0)
     expect(toasts()).toEqual([{ title: '失败请重新下载', icon: 'none', mask: true }])
+  })
+
+  it('three quick taps download once; the next tap after it ended downloads again', async () => {
+    const p = open()
+    await flushPromises()
+    const done: ((o: DownloadOutcome) => void)[] = []
+    files().handler = () => new Promise((resolve) => { done.push(resolve) })
+    await p.view(0)
+    await p.view(0)
+    await p.view(0)
+    await p.view(1)
+    expect(files().requests.map((r) => r.url.split('/').at(-2))).toEqual(['901', '902'])
+    done[0]({ ok: true, status: 200, saved: true })
+    await flushPromises()
+    files().handler = () => ({ ok: true, status: 200, saved: true })
+    await p.view(0)
+    expect(files().requests).toHaveLength(3)
+  })
+
+  it('the page unloading stops its downloads: they save nothing', async () => {
+    const p = open()
+    await flushPromises()
+    files().handler = () => new Promise(() => {})
+    await p.view(0)
+    const [req] = files().requests
+    expect(req.signal?.aborted).toBe(false)
+    fire(p.ctx, 'unload')
+    expect(req.signal?.aborted).toBe(true)
   })
 
   it('a failure that ends after the page left the top shows nothing', async () => {

@@ -54,4 +54,4 @@ export interface BrandRivalRow {
   platformId: Id
   platformName: string
 }
-export interface BrandExportRecord extends ExportRecord { brandName: string; firstCategoryName: string }
+export interface BrandExportRecord extends ExportRecord { brandName?: unknown; firstCategoryName?: unknown }

@@ -64,16 +64,17 @@ export interface SpecShareRow { specsValue: string; sales: number }
 export interface SeasonRow { sales: number; huanbiGrowthRate: number; dtime: string; thirdCategoryName?: string }
 
 export interface ExportResult { code: number; msg: string }
+/** an export record: its `id` to download by; every other field is shown through `text` (a field that is no text counts as absent) */
 export interface ExportRecord {
   id: Id
-  fileName: string
+  fileName?: unknown
   /** 1 ready, anything else still being made */
-  state: number
-  downloadTime: string
-  platformName: string
+  state?: unknown
+  downloadTime?: unknown
+  platformName?: unknown
 }
 /** what names an export's file on the backend */
-export type ExportFile = Pick<ExportRecord, 'id' | 'fileName'>
+export interface ExportFile { id: Id; fileName: string }
 
 /** "none": callers pass an empty object or nothing */
 export type NoParams = Record<string, never>

@@ -33,4 +33,4 @@ export interface KeynoteBrandRow {
   platformId: Id
   platformName: string
 }
-export interface CategoryExportRecord extends ExportRecord { thirdCategoryName: string }
+export interface CategoryExportRecord extends ExportRecord { thirdCategoryName?: unknown }

@@ -39,7 +39,7 @@ export interface ItemRivalRow {
   platformName: string
   firstCategoryName: string
 }
-export interface ItemExportRecord extends ExportRecord { productName: string }
+export interface ItemExportRecord extends ExportRecord { productName?: unknown }
 
 export interface BarCodeParams { code: string }
 export interface BarCodeProduct { standardProductName: string; img: string }

@@ -38,4 +38,4 @@ export interface ShopRivalRow {
   platformId: Id
   platformName: string
 }
-export interface ShopExportRecord extends ExportRecord { shopName: string; firstCategoryName: string }
+export interface ShopExportRecord extends ExportRecord { shopName?: unknown; firstCategoryName?: unknown }

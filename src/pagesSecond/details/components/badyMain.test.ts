@@ -155,10 +155,4 @@ describe('badyMain', () => {
       expect.objectContaining({ clickPosition: 'F3', clickContent: '评论词云', brandName: '兰蔻美妆护肤' }),
     ])
   })
-
-  it('ends with an empty block below F4', () => {
-    backend(defaults())
-    const w = mountMain()
-    expect(w.find('.bady-main > :last-child').classes()).toContain('bady-main__end')
-  })
 })

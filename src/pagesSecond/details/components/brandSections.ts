@@ -1,7 +1,7 @@
 // The brand page's sections F1 to F7: their records, their loaders and the
 // section table they start from. The component (brandMain) holds the
 // sub-tabs and the tracking; this unit fills the records from the replies.
-import { shallowRef, type ComputedRef, type Ref } from 'vue'
+import { shallowRef, type ComputedRef } from 'vue'
 import {
   getBrandTimeList, getF1_1, getF1_2, getF1Data, getF2_1, getF3_3, getF4_1, getF5, getF6_1, getF6_2All, getF7_1, getF7_2All,
 } from '@/service/api'
@@ -10,47 +10,30 @@ import {
   isSecondSalesRow, isThirdMonthRow, isTrendRow,
 } from '@/service/guards'
 import type { TopList } from '@/service/types'
-import type { ChartOptionRecord } from '@/components/chart/record'
 import { rankedBars, shareRing, trendChart } from '@/components/chart/builders'
-import { latest } from '@/utils/latest'
 import { text } from '@/utils/text'
 import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
 import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { useSegments } from './segments'
+import { categoryStructureLoader, entityRecords, type EntitySectionRecords } from './entitySections'
 
 export type BrandTag = 'F1' | 'F2' | 'F3' | 'F4' | 'F5' | 'F6' | 'F7'
 export type PeriodTag = 'F3' | 'F4' | 'F5' | 'F6'
 
 export const STAND_BY_PERIODS = ['202208', '202209', '202210']
 
-export interface BrandSections extends Sections<BrandTag> {
-  optionsF1: Ref<ChartOptionRecord>
-  optionsF1_2: Ref<ChartOptionRecord>
-  charsF1_3: ComputedRef<TopList>
-  optionsF2: Ref<ChartOptionRecord>
-  optionsF3: Ref<ChartOptionRecord>
-  optionsF3_2: Ref<ChartOptionRecord>
-  charsF4: ComputedRef<TopList>
-  charsF5: ComputedRef<TopList>
+export interface BrandSections extends Sections<BrandTag>, EntitySectionRecords {
   charsF6: ComputedRef<TopList>
-  segmentsList: Ref<string[]>
-  charsF7: Ref<ChartOptionRecord[]>
   periods: Record<PeriodTag, SectionPeriods>
 }
 
 export function useBrandSections({ params, details, onHeight, onMeasure }: SectionsInput): BrandSections {
-  const optionsF1 = shallowRef(trendChart())
-  const optionsF1_2 = shallowRef(shareRing())
-  const optionsF2 = shallowRef(trendChart())
-  const optionsF3 = shallowRef(shareRing())
-  const optionsF3_2 = shallowRef(rankedBars())
+  const { optionsF1, optionsF1_2, optionsF2, optionsF3, optionsF3_2, rowsF4, rowsF5 } = entityRecords()
   // ranked lists keep the server's rows; titles and row records read the
   // header when they are shown or tapped, so a late header fills them in
   const rowsF1_3 = shallowRef<ListRows & { title: string; pName: string }>()
-  const rowsF4 = shallowRef<ListRows>()
-  const rowsF5 = shallowRef<ListRows>()
   const rowsF6 = shallowRef<ListRows>()
 
   const ids = () => {
@@ -103,21 +86,22 @@ export function useBrandSections({ params, details, onHeight, onMeasure }: Secti
   }
 
   // ---- F3: category structure and share of the industry, both for one period ----
-  const f3Ring = latest()
-  function loadF3(time: string) {
-    const p = { ...ids(), page: 1, rows: 6, time }
-    void f3Ring.run(getF6_1(p), (reply) => {
+  const f3 = categoryStructureLoader({
+    ringCall: getF6_1,
+    barsCall: getF3_3,
+    ring: (reply) => {
       const rows = rowsIn(reply, isBrandCategorySalesRow)
       optionsF3.value = shareRing({ title: `${text(rows[0]?.brandName)}品类结构 `, slices: rows.map((r) => ({ name: r.thirdCategoryName, value: r.sales })) })
-    })
-    return getF3_3(p).then((reply) => () => {
+    },
+    bars: (reply) => {
       const rows = rowsIn(reply, isBrandIndustryRow)
       optionsF3_2.value = rankedBars({
         title: `${text(rows[0]?.brandName)}品类占行业份额 `,
         categories: rows.map((r) => r.thirdCategoryName), shares: rows.map((r) => r.industryPosition),
       })
-    })
-  }
+    },
+  })
+  const loadF3 = (time: string) => f3({ ...ids(), page: 1, rows: 6, time })
 
   // ---- F4 to F6: ranked lists for one period ----
   const loadF4 = (time: string) => getF4_1({ ...ids(), page: 1, rows: 10, time })

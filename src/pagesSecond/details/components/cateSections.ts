@@ -3,7 +3,7 @@
 // sub-tabs and the tracking. The loaders are named after what they load, as
 // some endpoint functions are: those endpoints come in under other names, so
 // that no loader stands in for one.
-import { shallowRef, type ComputedRef, type Ref } from 'vue'
+import { shallowRef, type ComputedRef } from 'vue'
 import {
   getCategoryF1Data, getCategoryF3TimeList, getCategoryGrowthTrend, getSearchCategoryF4_1, getSearchCategoryF4_2All,
   keynoteBrand as keynoteBrandCall,
@@ -19,6 +19,7 @@ import type { SectionPeriods } from '@/composables/usePeriods'
 import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { useSegments } from './segments'
+import type { EntitySectionRecords } from './entitySections'
 
 export type CateTag = 'F1' | 'F2' | 'F3' | 'F7'
 
@@ -39,15 +40,9 @@ export function categoryGrowthChart(rows: SeasonRow[]): ChartOptionRecord {
   })
 }
 
-export interface CateSections extends Sections<CateTag> {
-  optionsF1: Ref<ChartOptionRecord>
-  optionsF1_2: Ref<ChartOptionRecord>
-  charsF1_3: ComputedRef<TopList>
-  optionsF2: Ref<ChartOptionRecord>
-  optionsF3: Ref<ChartOptionRecord>
+export interface CateSections extends Sections<CateTag>,
+  Pick<EntitySectionRecords, 'optionsF1' | 'optionsF1_2' | 'charsF1_3' | 'optionsF2' | 'optionsF3' | 'segmentsList' | 'charsF7'> {
   charsF3_1: ComputedRef<TopList>
-  segmentsList: Ref<string[]>
-  charsF7: Ref<ChartOptionRecord[]>
   periods: { F3: SectionPeriods }
 }
 

@@ -45,6 +45,8 @@ export interface DetailKindInfo {
   view(details: HeaderRecord): HeaderView
   /** the entity's name in the open-page record */
   entityName(details: HeaderRecord): string
+  /** the least room after the last section, in layout units (more where the screen needs it) */
+  endRoom?: number
 }
 
 const dash = (v: unknown): string => text(v) || '——'
@@ -106,6 +108,7 @@ export const detailKinds: Record<DetailKind, DetailKindInfo> = {
       ],
     }),
     entityName: (d) => text(d.productName),
+    endRoom: 300,
   },
   cate: {
     title: '品类详情',

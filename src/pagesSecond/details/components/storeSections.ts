@@ -1,7 +1,7 @@
 // The shop page's sections F1 to F5 and F7 (there is no F6): their records,
 // their loaders and the section table they start from. The component
 // (storeMain) holds the sub-tabs and the tracking.
-import { shallowRef, type ComputedRef, type Ref } from 'vue'
+import { shallowRef } from 'vue'
 import {
   getF1CategorySales, getF2ShopRate, getF3CategoryShare, getF3ShopShare, getF4ItemSales, getF5ShopSales,
   getShopF3TimeList, getShopF4TimeList, getShopF5TimeList, getShopF6_1, getShopF6_2All, shopF1,
@@ -10,16 +10,16 @@ import {
   isFirstCategoryRateRow, isSecondShareRow, isShopItemRow, isShopRivalRow, isShopShareRow, isThirdMonthRow, isTrendRow,
 } from '@/service/guards'
 import { ignoreFailure } from '@/service/reply'
-import type { FirstCategoryRateRow, TopList } from '@/service/types'
+import type { FirstCategoryRateRow } from '@/service/types'
 import type { ChartOptionRecord } from '@/components/chart/record'
 import { rankedBars, shareRing, trendChart } from '@/components/chart/builders'
-import { latest } from '@/utils/latest'
 import { text } from '@/utils/text'
 import { useSections, type Sections, type SectionTable } from '@/composables/useSections'
 import type { SectionPeriods } from '@/composables/usePeriods'
 import type { SectionsInput } from './frame'
 import { listOf, rankedList, rowsIn, type ListRows, type RowFields } from './rankedRows'
 import { useSegments } from './segments'
+import { categoryStructureLoader, entityRecords, type EntitySectionRecords } from './entitySections'
 import { STAND_BY_PERIODS } from './brandSections'
 
 export type StoreTag = 'F1' | 'F2' | 'F3' | 'F4' | 'F5' | 'F7'
@@ -38,29 +38,13 @@ export function shopRateChart(rows: FirstCategoryRateRow[]): ChartOptionRecord {
   })
 }
 
-export interface StoreSections extends Sections<StoreTag> {
-  optionsF1: Ref<ChartOptionRecord>
-  optionsF1_2: Ref<ChartOptionRecord>
-  charsF1_3: ComputedRef<TopList>
-  optionsF2: Ref<ChartOptionRecord>
-  optionsF3: Ref<ChartOptionRecord>
-  optionsF3_2: Ref<ChartOptionRecord>
-  charsF4: ComputedRef<TopList>
-  charsF5: ComputedRef<TopList>
-  segmentsList: Ref<string[]>
-  charsF7: Ref<ChartOptionRecord[]>
+export interface StoreSections extends Sections<StoreTag>, EntitySectionRecords {
   periods: Record<StorePeriodTag, SectionPeriods>
 }
 
 export function useStoreSections({ params, details, onHeight, onMeasure }: SectionsInput): StoreSections {
-  const optionsF1 = shallowRef(trendChart())
-  const optionsF1_2 = shallowRef(shareRing())
-  const optionsF2 = shallowRef(trendChart())
-  const optionsF3 = shallowRef(shareRing())
-  const optionsF3_2 = shallowRef(rankedBars())
+  const { optionsF1, optionsF1_2, optionsF2, optionsF3, optionsF3_2, rowsF4, rowsF5 } = entityRecords()
   const rowsF1_3 = shallowRef<ListRows & { dtime: string }>()
-  const rowsF4 = shallowRef<ListRows>()
-  const rowsF5 = shallowRef<ListRows>()
 
   const ids = () => {
     const p = params()
@@ -112,20 +96,21 @@ export function useStoreSections({ params, details, onHeight, onMeasure }: Secti
     .then((reply) => () => { optionsF2.value = shopRateChart(rowsIn(reply, isFirstCategoryRateRow)) })
 
   // ---- F3: category structure and share of the industry, both for one period ----
-  const f3Ring = latest()
-  function loadF3(time: string) {
-    const p = { ...ids(), rows: 6, time }
-    void f3Ring.run(getF3CategoryShare(p), (reply) => {
+  const f3 = categoryStructureLoader({
+    ringCall: getF3CategoryShare,
+    barsCall: getF3ShopShare,
+    ring: (reply) => {
       const rows = rowsIn(reply, isShopShareRow)
       optionsF3.value = shareRing({ title: '店铺品类结构', slices: rows.map((r) => ({ name: r.thirdCategoryName, value: r.shopShare })) })
-    })
-    return getF3ShopShare(p).then((reply) => () => {
+    },
+    bars: (reply) => {
       const rows = rowsIn(reply, isShopShareRow)
       optionsF3_2.value = rankedBars({
         title: '店铺品类占行业份额', categories: rows.map((r) => r.thirdCategoryName), shares: rows.map((r) => r.shopShare),
       })
-    })
-  }
+    },
+  })
+  const loadF3 = (time: string) => f3({ ...ids(), rows: 6, time })
 
   // ---- F4, F5: ranked lists for one period ----
   const loadF4 = (time: string) => getF4ItemSales({ ...ids(), rows: 10, time })
