@@ -95,6 +95,7 @@ let probes = 0
 async function eachHits(locator, size, what) {
   // the controls as they are now: scrolling may show others (a sticky bar) before them
   const mark = `t${++probes}`
+  await locator.first().waitFor()
   const count = await locator.evaluateAll((els, m) => { els.forEach((el, i) => { el.dataset.tapProbe = `${m}-${i}` }); return els.length }, mark)
   assert(count > 0, `${what}: nothing shown`)
   const squares = []
@@ -235,5 +236,17 @@ test('targets: the AI analyst\'s back arrow, bar actions and send button at 44 p
     await eachHits(ai.locator('.nav-bar__icon'), MAIN, 'bar icon')
     await eachHits(ai.locator('.ai__send'), MAIN, 'send button')
     await everyControlHits(page, route)
+  })
+})
+
+test('targets: the referral bar\'s back arrow and "提现" at 44 px', async (world) => {
+  await withApp(world, signedIn('13700003104'), async ({ page }) => {
+    await page.waitForSelector('.kv-tabbar')
+    const route = 'pagesSecond/extension/propaganda'
+    await push(page, '/' + route)
+    await waitRoute(page, route)
+    const referral = onPage(page, route)
+    await eachHits(referral.locator('.referral__back'), MAIN, 'back arrow')
+    await eachHits(referral.locator('.referral__withdraw'), MAIN, 'bar action')
   })
 })
