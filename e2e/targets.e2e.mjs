@@ -123,6 +123,14 @@ async function touch(page, x, y) {
   await page.touchscreen.tap(x, y)
 }
 
+/** opens `route` over the home page and returns its frame */
+async function open(page, route) {
+  await page.waitForSelector('.kv-tabbar')
+  await push(page, '/' + route)
+  await waitRoute(page, route)
+  return onPage(page, route)
+}
+
 /** a square's far corners, a pixel inside */
 const corners = (s) => [[Math.ceil(s.x + 1), Math.ceil(s.y + 1)], [Math.floor(s.x + s.size - 1), Math.floor(s.y + s.size - 1)]]
 
@@ -146,11 +154,8 @@ test('targets: the login page, the tick at 44 px (a tap on each corner ticks it)
 
 test('targets: the message centre\'s back arrow and "全部已读" at 44 px; a tap at its square\'s corner marks all', async (world) => {
   await withApp(world, signedIn('13700003101'), async ({ page, requests }) => {
-    await page.waitForSelector('.kv-tabbar')
     const route = 'pagesSecond/index/messageCenter'
-    await push(page, '/' + route)
-    await waitRoute(page, route)
-    const center = onPage(page, route)
+    const center = await open(page, route)
     await center.locator('.message-card').first().waitFor()
     await eachHits(center.locator('.kv-titlebar__back'), MAIN, 'back arrow')
     const [readAll] = await eachHits(center.locator('.kv-titlebar__button', { hasText: '全部已读' }), MAIN, 'title-bar action')
@@ -164,11 +169,8 @@ test('targets: the message centre\'s back arrow and "全部已读" at 44 px; a t
 
 test('targets: the commission page\'s "提现记录" at 44 px and "绑定支付宝账号" at 24; taps at their corners open their pages', async (world) => {
   await withApp(world, signedIn('13700003102'), async ({ page }) => {
-    await page.waitForSelector('.kv-tabbar')
     const route = 'pagesSecond/extension/commission'
-    await push(page, '/' + route)
-    await waitRoute(page, route)
-    const commission = onPage(page, route)
+    const commission = await open(page, route)
     await waitFor(() => commission.locator('.commission__name').textContent().then((t) => t.trim() !== ''), { message: 'the account line' })
     const [records] = await eachHits(commission.locator('.kv-titlebar__button', { hasText: '提现记录' }), MAIN, 'title-bar action')
     await eachHits(commission.locator('.kv-titlebar__back'), MAIN, 'back arrow')
@@ -227,11 +229,8 @@ test('targets: the board\'s back arrow and share button at 44 px, its 48 brand n
 
 test('targets: the AI analyst\'s back arrow, bar actions and send button at 44 px', async (world) => {
   await withApp(world, signedIn('13700003103'), async ({ page }) => {
-    await page.waitForSelector('.kv-tabbar')
     const route = 'pages/intelligence/index'
-    await push(page, '/' + route)
-    await waitRoute(page, route)
-    const ai = onPage(page, route)
+    const ai = await open(page, route)
     await ai.locator('.ai__suggestion').first().waitFor()
     await eachHits(ai.locator('.nav-bar__icon'), MAIN, 'bar icon')
     await eachHits(ai.locator('.ai__send'), MAIN, 'send button')
@@ -241,11 +240,8 @@ test('targets: the AI analyst\'s back arrow, bar actions and send button at 44 p
 
 test('targets: the referral bar\'s back arrow and "提现" at 44 px', async (world) => {
   await withApp(world, signedIn('13700003104'), async ({ page }) => {
-    await page.waitForSelector('.kv-tabbar')
     const route = 'pagesSecond/extension/propaganda'
-    await push(page, '/' + route)
-    await waitRoute(page, route)
-    const referral = onPage(page, route)
+    const referral = await open(page, route)
     await eachHits(referral.locator('.referral__back'), MAIN, 'back arrow')
     await eachHits(referral.locator('.referral__withdraw'), MAIN, 'bar action')
   })
