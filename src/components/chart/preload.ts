@@ -18,7 +18,10 @@ export function preloadCharts(when: 'now' | 'idle', extensions: readonly ChartEx
   const fetch = () => {
     chartLibrary().then((library) => {
       if (extensions.length) library.prepareExtensions(extensions).catch(() => {})
-      whenIdle(() => library.warmUp())
+      whenIdle(() => {
+        // a warm-up that fails (no canvas to draw on) only leaves its cost to the first chart
+        try { library.warmUp() } catch { /* nothing to undo */ }
+      })
     }, () => { asked = false })
   }
   if (when === 'now') fetch()
