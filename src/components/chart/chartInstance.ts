@@ -34,6 +34,7 @@ export function useChartInstance(events: ChartEvents) {
   let creating = false
   let gone = false
   let drawing = false
+  let released = false
   onBeforeUnmount(() => {
     gone = true
     chart?.dispose()
@@ -52,6 +53,7 @@ export function useChartInstance(events: ChartEvents) {
     adopt(made: ChartLike, box: HTMLElement): boolean {
       if (gone) { made.dispose(); return false }
       chart = made
+      released = false
       made.onClick(events.onClick)
       made.onFinished(() => {
         if (!drawing) return
@@ -64,6 +66,15 @@ export function useChartInstance(events: ChartEvents) {
       drawing = true
       chart?.setOption(record, notMerge)
     },
+    /** gives the chart and its canvas back until it is made again; the box no longer counts as drawn */
+    release(box: HTMLElement): void {
+      chart?.dispose()
+      chart = undefined
+      released = true
+      delete box.dataset.chartDrawn
+    },
+    /** the chart was given back and is not made again yet */
+    released: (): boolean => released,
     /** disposes the chart so that it can be made again (echarts-gl sets a chart up as it is made) */
     drop(): void {
       chart?.dispose()

@@ -8,6 +8,12 @@ function onScreen(el: HTMLElement): boolean {
   return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
 }
 
+/** how far a box lies above or below the screen (px; 0 inside it) */
+function distanceFromView(el: HTMLElement): number {
+  const box = el.getBoundingClientRect()
+  return Math.max(0, box.top - window.innerHeight, -box.bottom)
+}
+
 /** `onSeen`: the box has come into view */
 export function useChartView(el: Readonly<Ref<HTMLElement | undefined>>, onSeen: () => void) {
   let inView = false
@@ -24,5 +30,7 @@ export function useChartView(el: Readonly<Ref<HTMLElement | undefined>>, onSeen:
     inView: (): boolean => inView,
     /** where the layout is fresh (a size observer's callback): reads the box's place at once, for the watcher tells only after this frame */
     readNow(box: HTMLElement): void { inView ||= onScreen(box) },
+    /** how far the box lies from the screen, read now (in an idle period, where a layout holds up nothing) */
+    distance: (): number => (el.value ? distanceFromView(el.value) : Infinity),
   }
 }

@@ -4,13 +4,13 @@
 // first chart in view has drawn.
 import { watch } from 'vue'
 import { useChartCover } from './cover'
-import { kickDraws } from './drawQueue'
+import { holdForFrame } from './drawQueue'
 
 export function useCoverWait() {
   const cover = useChartCover()
   let firstDrawn = false
-  // the charts below the screen draw once the cover is gone
-  watch(cover.covered, (covered) => { if (!covered) kickDraws() })
+  // the charts below the screen draw once the cover is gone, after the frame that shows what it hid
+  watch(cover.covered, (covered) => { if (!covered) holdForFrame() })
   return {
     covered: cover.covered,
     /** true for the page's top chart under the cover (asked once per host, when it is about to be made) */

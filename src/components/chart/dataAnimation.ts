@@ -11,10 +11,15 @@ export function useDataAnimation(covered: Readonly<Ref<boolean>>) {
   let animationOff = false
   // the last drawing was an empty frame (a template without data)
   let framed = false
+  // the next drawing shows again what was drawn before
+  let again = false
   return {
+    /** the next drawing is the same chart made again: no entry animation */
+    again(): void { again = true },
     /** sets the animation of `shown` (the drawing of `record`); true when it fills an empty frame, over `UPDATE_ANIMATION_MS` */
     prepare(record: ChartOptionRecord, shown: ChartOptionRecord): boolean {
-      if (covered.value) {
+      if (covered.value || again) {
+        again = false
         shown.animation = false
         animationOff = true
       } else if (animationOff && shown.animation === undefined) {

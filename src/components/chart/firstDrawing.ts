@@ -6,6 +6,8 @@ import { whenIdle } from './tasks'
 
 export interface FirstDrawingJob {
   inView(): boolean
+  /** how far the chart lies from the view (px) */
+  distance(): number
   /** not yet; `idle`: the app has been idle since the drawing was queued */
   waits(cost: number, idle: boolean): boolean
   /** draws, or starts loading what the drawing needs (false); calls `done` once the job no longer waits in the queue or a load */
@@ -23,6 +25,7 @@ export function useFirstDrawing() {
       whenIdle(() => { idle = true; kickDraws() })
       queued = scheduleDraw({
         inView: job.inView,
+        distance: job.distance,
         waits: (cost) => job.waits(cost, idle),
         run: () => job.run(() => { queued = undefined }),
       })

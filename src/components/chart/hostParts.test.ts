@@ -212,15 +212,16 @@ describe('first drawing', () => {
     vi.stubGlobal('requestIdleCallback', (task: () => void) => { idle.push(task) })
     const ran: string[] = []
     const { made: first } = within(() => useFirstDrawing())
-    first.queue({ inView: () => false, waits: (_c, wasIdle) => !wasIdle, run: (done) => { ran.push('drawn'); done(); return true } })
+    first.queue({ inView: () => false, distance: () => 0, waits: (_c, wasIdle) => !wasIdle, run: (done) => { ran.push('drawn'); done(); return true } })
     await tasks()
     expect([ran, first.pending()]).toEqual([[], true])
-    idle.forEach((task) => task())
+    // the idle moment lets the job go; it is drawn in the idle period after
+    for (let period = 0; period < 2; period++) idle.splice(0).forEach((task) => task())
     await tasks()
     expect([ran, first.pending()]).toEqual([['drawn'], false])
 
     const gone = within(() => useFirstDrawing())
-    gone.made.queue({ inView: () => true, waits: () => false, run: () => { ran.push('gone'); return true } })
+    gone.made.queue({ inView: () => true, distance: () => 0, waits: () => false, run: () => { ran.push('gone'); return true } })
     gone.wrapper.unmount()
     await tasks()
     expect(ran).toEqual(['drawn'])

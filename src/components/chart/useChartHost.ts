@@ -21,6 +21,7 @@ import { useChartExtensions } from './chartExtensions'
 import { useCoverWait } from './coverWait'
 import { UPDATE_ANIMATION_MS, useDataAnimation } from './dataAnimation'
 import { useFirstDrawing } from './firstDrawing'
+import { useChartRelease } from './chartRelease'
 
 export { chartLoader, type ChartTap }
 
@@ -30,6 +31,8 @@ export interface ChartHostProps {
   version?: number
   /** extensions the records to come will need: fetched from the start, so the chart is made with them */
   needs?: readonly ChartExtension[]
+  /** gives back its chart (and canvas) while far out of view, and draws the record again as it comes near */
+  releaseFar?: boolean
 }
 
 /** the layout width that rpx texts refer to: the app's frame (the window, at most 750 px), read without a layout */
@@ -47,6 +50,7 @@ interface HostParts {
   extensions: ReturnType<typeof useChartExtensions>
   view: ReturnType<typeof useChartView>
   first: ReturnType<typeof useFirstDrawing>
+  release: ReturnType<typeof useChartRelease>
 }
 
 export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTap: (tap: ChartTap) => void) {
@@ -62,6 +66,7 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
     extensions: useChartExtensions(),
     instance: useChartInstance({ onClick: taps.reported, onDrawn: () => cover.drawn(view.inView()) }),
     first: useFirstDrawing(),
+    release: useChartRelease(el, props.releaseFar === true, (far) => farOrNear(parts, far)),
   }
   const { instance, first } = parts
   useChartSize(el, (box) => {
@@ -80,6 +85,19 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
   })
 
   return { id, el, onTap: taps.onTap }
+}
+
+/** far: the chart goes, with its canvas; near again: it is made and drawn again, as it stood */
+function farOrNear(p: HostParts, far: boolean): void {
+  const box = p.el.value
+  if (!far) {
+    if (p.instance.released() && box) queueFirstDrawing(p, box, p.extensions.needs(toRaw(p.props.option), p.props.needs ?? []))
+    else kickDraws()
+    return
+  }
+  if (!p.instance.chart() || !box) return
+  p.instance.release(box)
+  p.animation.again()
 }
 
 function draw(p: HostParts, replace: boolean): void {
@@ -143,7 +161,8 @@ function queueFirstDrawing(p: HostParts, box: HTMLElement, needs: readonly Chart
   const { instance, view } = p
   p.first.queue({
     inView: view.inView,
-    waits: (cost, idle) => p.cover.waits(cost, view.inView()) || (!view.inView() && !idle && hasNoPoints(toRaw(p.props.option))),
+    distance: view.distance,
+    waits: (cost, idle) => p.release.far() || p.cover.waits(cost, view.inView()) || (!view.inView() && !idle && hasNoPoints(toRaw(p.props.option))),
     run: (done) => {
       if (instance.chart()) { done(); draw(p, true); return true }
       const take = (made: ChartLike) => { done(); p.extensions.taken(needs); attach(p, made, box) }
