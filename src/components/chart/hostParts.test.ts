@@ -10,6 +10,7 @@ import { UPDATE_ANIMATION_MS, useDataAnimation } from './dataAnimation'
 import { useCoverWait } from './coverWait'
 import { chartLoader, useChartInstance } from './chartInstance'
 import { useFirstDrawing } from './firstDrawing'
+import { FAR_SCREENS, useChartRelease } from './chartRelease'
 import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
 import type { ChartOptionRecord } from './record'
@@ -225,5 +226,29 @@ describe('first drawing', () => {
     gone.wrapper.unmount()
     await tasks()
     expect(ran).toEqual(['drawn'])
+  })
+})
+
+describe('chart release', () => {
+  it('tells once as the box goes far from its scroll area\'s view and once as it comes near; a host without the option watches nothing', () => {
+    const made: { options?: IntersectionObserverInit; tell(yes: boolean): void }[] = []
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(private callback: (entries: IntersectionObserverEntry[]) => void, public options?: IntersectionObserverInit) {
+        made.push({ options, tell: (yes) => this.callback([{ isIntersecting: yes } as IntersectionObserverEntry]) })
+      }
+      observe() {}
+      disconnect() {}
+    })
+    const changes: boolean[] = []
+    let area: HTMLElement | undefined
+    const Inner = defineComponent({ setup: () => { const el = ref<HTMLElement>(); useChartRelease(el, true, (far) => changes.push(far)); return () => h('div', { ref: el }) } })
+    mount(defineComponent({ setup: () => () => h('div', { style: 'overflow-y: auto', ref: (e) => { area = e as HTMLElement } }, [h('div', [h(Inner)])]) }))
+    expect(made).toHaveLength(1)
+    expect(made[0].options).toMatchObject({ root: area, rootMargin: `${FAR_SCREENS * 100}% 0px` })
+    for (const near of [true, false, false, true]) made[0].tell(near)
+    expect(changes).toEqual([true, false])
+
+    within((el) => useChartRelease(el, false, () => changes.push(true)))
+    expect(made).toHaveLength(1)
   })
 })
