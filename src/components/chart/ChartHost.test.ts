@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import ChartHost from './ChartHost.vue'
 import BoardChartHost from './BoardChartHost.vue'
 import { chartLoader } from './useChartHost'
+import { stillness } from './drawQueue'
 import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
 import type { ChartExtension } from './extensions'
@@ -42,6 +43,8 @@ beforeAll(() => {
 })
 
 beforeEach(() => {
+  // the user is still: drawings below the screen go as soon as the queue lets them
+  stillness.ms = 0
   charts = []
   drawOrder = []
   loads = []

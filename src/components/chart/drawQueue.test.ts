@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { drawNow, holdForFrame, kickDraws, scheduleDraw } from './drawQueue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawNow, holdForFrame, kickDraws, scheduleDraw, stillness } from './drawQueue'
 
 /** lets the queue's timer tasks run */
 const tasks = async () => { for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 2)) }
+
+// the user is still: drawings below the screen go as soon as the queue lets them
+beforeEach(() => { stillness.ms = 0 })
 
 describe('draw queue', () => {
   it('runs one job per task, the ones in view first, and skips a cancelled one', async () => {
@@ -105,5 +108,25 @@ describe('draw queue after a cover lifts and below the screen', () => {
     await period(50)
     await period(50)
     expect(ran).toEqual(['near', 'far', 'farther'])
+  })
+})
+
+describe('draw queue and the user', () => {
+  it('after a lift, and while a finger is down, starts nothing below the screen until the user has been still a while; a chart in view still goes', async () => {
+    stillness.ms = 40
+    const ran: string[] = []
+    holdForFrame()
+    window.dispatchEvent(new Event('touchstart'))
+    scheduleDraw({ inView: () => false, distance: () => 0, run: () => { ran.push('below') } })
+    scheduleDraw({ inView: () => true, distance: () => 0, run: () => { ran.push('seen') } })
+    await vi.waitFor(() => expect(ran).toEqual(['seen']))
+    // however long the finger stays down
+    await new Promise((r) => setTimeout(r, 60))
+    await tasks()
+    expect(ran).toEqual(['seen'])
+    window.dispatchEvent(new Event('touchend'))
+    const lifted = performance.now()
+    await vi.waitFor(() => expect(ran).toEqual(['seen', 'below']))
+    expect(performance.now() - lifted).toBeGreaterThanOrEqual(39)
   })
 })

@@ -2,8 +2,10 @@
 // of charts then never holds the thread for all of them at once, and what
 // the user sees is drawn before what is below the screen. A chart below the
 // screen is drawn in an idle period of its own, the nearest to the view
-// first, so a scroll never waits behind it; and when a cover lifts, the frame
-// that shows what was under it comes before any further drawing.
+// first, and only while the user is still (a drawing cannot be cut short: one
+// started as a finger comes down holds the scroll), so a scroll never waits
+// behind it; and when a cover lifts, the frame that shows what was under it
+// comes before any other drawing.
 import { afterNextFrame, idlePeriod, nextTask } from './tasks'
 
 export interface DrawJob {
@@ -36,6 +38,26 @@ let settleTimer: ReturnType<typeof setTimeout> | undefined
 const WHOLE_IDLE_MS = 45
 /** a drawing below the screen that has waited this long for a long enough idle period takes the next one */
 const IDLE_PATIENCE_MS = 3000
+
+/** the user has been still this long (no touch, scroll or wheel) before a drawing below the screen starts; tests shorten it */
+export const stillness = { ms: 250 }
+// drawings below the screen start from then on; a finger down holds them until it is lifted
+let stillFrom = 0
+let touching = false
+let inputWatched = false
+
+function watchInput(): void {
+  if (inputWatched || typeof window === 'undefined') return
+  inputWatched = true
+  const moved = () => { stillFrom = Math.max(stillFrom, performance.now() + stillness.ms) }
+  const options = { capture: true, passive: true }
+  window.addEventListener('touchstart', () => { touching = true; moved() }, options)
+  for (const kind of ['touchend', 'touchcancel']) window.addEventListener(kind, () => { touching = false; moved() }, options)
+  for (const kind of ['touchmove', 'wheel', 'scroll']) window.addEventListener(kind, moved, options)
+}
+
+/** how long until the user counts as still (0: still now) */
+const untilStill = (): number => (touching ? stillness.ms : Math.max(0, stillFrom - performance.now()))
 
 const ready = (job: DrawJob) => !job.waits?.(lastCost)
 
@@ -88,6 +110,8 @@ function askIdle(since: number): void {
   idlePeriod((timeRemaining) => {
     idleAsked = false
     if (holding || performance.now() < settlesAt) { kickDraws(); return }
+    const still = untilStill()
+    if (still > 0) { idleAsked = true; setTimeout(() => askIdle(since), still); return }
     const i = nextIdle()
     if (i < 0) return
     const enough = Math.min(lastCost, WHOLE_IDLE_MS)
@@ -101,6 +125,8 @@ function askIdle(since: number): void {
 export function holdForFrame(): void {
   if (holding) return
   holding = true
+  // right after a lift the user often acts at once: what is below the screen waits until they are still
+  stillFrom = Math.max(stillFrom, performance.now() + stillness.ms)
   afterNextFrame(() => {
     holding = false
     kickDraws()
@@ -120,6 +146,7 @@ export function drawNow(run: () => boolean | void): void {
 
 /** runs `job` in a task of its own; `cancel` takes it out if it has not run */
 export function scheduleDraw(job: DrawJob): { cancel(): void } {
+  watchInput()
   queue.push(job)
   kickDraws()
   return {

@@ -1,5 +1,5 @@
 // The chart host's pieces, each on its own.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { useChartTaps, type ChartTap } from './chartTaps'
@@ -10,6 +10,7 @@ import { UPDATE_ANIMATION_MS, useDataAnimation } from './dataAnimation'
 import { useCoverWait } from './coverWait'
 import { chartLoader, useChartInstance } from './chartInstance'
 import { useFirstDrawing } from './firstDrawing'
+import { stillness } from './drawQueue'
 import { FAR_SCREENS, useChartRelease } from './chartRelease'
 import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
@@ -33,6 +34,8 @@ function within<T>(use: (el: Ref<HTMLElement | undefined>) => T, covered?: Ref<b
 
 const tasks = async () => { for (let i = 0; i < 4; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 2)) } }
 
+// the user is still: drawings below the screen go as soon as the queue lets them
+beforeEach(() => { stillness.ms = 0 })
 afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks() })
 
 describe('chart taps', () => {
