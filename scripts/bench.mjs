@@ -341,8 +341,8 @@ async function linkTo(detail, cpu) {
 }
 
 /** once: the mark against the screen's own frames (a screencast of a cold brand link at 4x) */
-async function framesCheck() {
-  const { ctx, page, cdp } = await openAt('', 4)
+async function framesCheck(at) {
+  const { ctx, page, cdp } = await openAt('', 4, () => {}, { at })
   const frames = []
   cdp.on('Page.screencastFrame', (f) => { frames.push({ at: f.metadata.timestamp * 1000, data: f.data }); cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => {}) })
   await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 60, everyNthFrame: 1 })
@@ -389,7 +389,8 @@ async function scrollAfterLift(at) {
   const from = await page.evaluate(() => performance.getEntriesByName('kovana:first-chart-visible')[0].startTime)
   await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -2400, speed: 1600, gestureSourceType: 'touch', repeatCount: 1 })
   const t = await page.evaluate((start) => {
-    const during = window.__bench.long.filter((e) => e.start + e.duration >= start)
+    const end = performance.now()
+    const during = window.__bench.long.filter((e) => e.start + e.duration >= start && e.start <= end)
     return { longest: Math.max(0, ...during.map((e) => e.duration)), over50: during.length, took: performance.now() - start }
   }, from)
   await ctx.close()
@@ -465,10 +466,11 @@ for (const cpu of [1, 4]) {
   }
   rows.push({ cpu, ...paints, roads, tap: roads.brand.tap, cold: roads.brand.link, item: roads.item.tap, board: await medians(boardLink, cpu) })
 }
-const frames = await framesCheck().catch((e) => ({ error: String(e).split('\n')[0] }))
+const frames = {}
 const scrolls = {}
 const piles = {}
 for (const [name, at] of builds) {
+  frames[name] = await framesCheck(at).catch((e) => ({ error: String(e).split('\n')[0] }))
   const all = await medianOf(RUNS, () => scrollAfterLift(at))
   scrolls[name] = { longest: median(all.map((t) => t.longest)), worst: Math.max(...all.map((t) => t.longest)), over50: median(all.map((t) => t.over50)) }
   piles[name] = await aiPile(at).catch((e) => ({ error: String(e).split('\n')[0] }))
@@ -522,8 +524,10 @@ for (const r of rows) {
   const worst = Math.max(...Object.values(r.roads).flatMap(({ tap, link }) => [tap, link]).filter((t) => !t.error).map((t) => t.visible - t.headerAnswer))
   console.log(`${r.cpu}x ${cells.join('; ')}${r.cpu === 4 ? ` (goal: at most 1050 ms: ${worst <= 1050 ? 'met' : 'NOT met'})` : ''}`)
 }
-console.log(frames.error ? `mark against the screen's frames: ${frames.error}`
-  : `mark against the screen's frames (once, cold brand link at 4x): the first frame with the chart came ${ms(frames.firstInk)} after the mark; ${frames.framesBefore} frames up to the mark, the last of them with ${(100 * frames.inkAtMarkFrame).toFixed(0)}% of the chart's ink`)
+for (const [name, f] of Object.entries(frames)) {
+  console.log(f.error ? `${name}: mark against the screen's frames: ${f.error}`
+    : `${name}: mark against the screen's frames (once, cold brand link at 4x): the first frame with the chart came ${ms(f.firstInk)} after the mark; the last frame up to the mark had ${(100 * f.inkAtMarkFrame).toFixed(0)}% of the chart's ink`)
+}
 console.log('\nthe frames after the cover: brand page from a link at 4x, a touch scroll right after its first chart is on screen (median of 5)')
 for (const [name, s] of Object.entries(scrolls)) {
   console.log(`${name}: longest task while scrolling ${s.longest ? ms(s.longest) : 'none over 50 ms'} (worst of 5: ${s.worst ? ms(s.worst) : 'none over 50 ms'}; goal: at most 50 ms: ${s.longest <= 50 ? 'met' : 'NOT met'}), tasks over 50 ms: ${s.over50}`)
