@@ -137,7 +137,9 @@ async function firstPaints(cpu) {
 // it ("kovana:first-chart-visible"); a build without the mark is read from the
 // DOM when it changes (cover gone, a drawn chart inside the screen).
 function inPageProbe() {
-  window.__bench = { tap: undefined, visible: undefined, pie: undefined, long: [] }
+  window.__bench = { tap: undefined, visible: undefined, pie: undefined, long: [], touch: undefined }
+  // the first touch once the first chart is on screen: the start of a scroll
+  document.addEventListener('touchstart', (e) => { if (window.__bench.touch === undefined && performance.getEntriesByName('kovana:first-chart-visible').length) window.__bench.touch = e.timeStamp }, { capture: true, passive: true })
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.long.push({ start: e.startTime, duration: e.duration }) }).observe({ type: 'longtask', buffered: true })
   document.addEventListener('click', (e) => { if (window.__benchArmed && window.__bench.tap === undefined) window.__bench.tap = e.timeStamp }, true)
   const check = () => {
@@ -388,10 +390,12 @@ async function scrollAfterLift(at) {
   await page.waitForFunction(() => performance.getEntriesByName('kovana:first-chart-visible').length > 0, null, { timeout: 30000 })
   const from = await page.evaluate(() => performance.getEntriesByName('kovana:first-chart-visible')[0].startTime)
   await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -2400, speed: 1600, gestureSourceType: 'touch', repeatCount: 1 })
-  const t = await page.evaluate((start) => {
+  const t = await page.evaluate((shown) => {
     const end = performance.now()
-    const during = window.__bench.long.filter((e) => e.start + e.duration >= start && e.start <= end)
-    return { longest: Math.max(0, ...during.map((e) => e.duration)), over50: during.length, took: performance.now() - start }
+    const start = window.__bench.touch ?? shown
+    // the tasks that run while the finger is down and the page moves (the lift's own frame has gone by)
+    const during = window.__bench.long.filter((e) => e.start + e.duration > start && e.start <= end)
+    return { longest: Math.max(0, ...during.map((e) => e.duration)), over50: during.length, touchAfter: start - shown }
   }, from)
   await ctx.close()
   return t
@@ -472,7 +476,7 @@ const piles = {}
 for (const [name, at] of builds) {
   frames[name] = await framesCheck(at).catch((e) => ({ error: String(e).split('\n')[0] }))
   const all = await medianOf(RUNS, () => scrollAfterLift(at))
-  scrolls[name] = { longest: median(all.map((t) => t.longest)), worst: Math.max(...all.map((t) => t.longest)), over50: median(all.map((t) => t.over50)) }
+  scrolls[name] = { longest: median(all.map((t) => t.longest)), worst: Math.max(...all.map((t) => t.longest)), over50: median(all.map((t) => t.over50)), touchAfter: median(all.map((t) => t.touchAfter)) }
   piles[name] = await aiPile(at).catch((e) => ({ error: String(e).split('\n')[0] }))
 }
 const zipped = await gzipFront(app.url)
@@ -530,7 +534,7 @@ for (const [name, f] of Object.entries(frames)) {
 }
 console.log('\nthe frames after the cover: brand page from a link at 4x, a touch scroll right after its first chart is on screen (median of 5)')
 for (const [name, s] of Object.entries(scrolls)) {
-  console.log(`${name}: longest task while scrolling ${s.longest ? ms(s.longest) : 'none over 50 ms'} (worst of 5: ${s.worst ? ms(s.worst) : 'none over 50 ms'}; goal: at most 50 ms: ${s.longest <= 50 ? 'met' : 'NOT met'}), tasks over 50 ms: ${s.over50}`)
+  console.log(`${name}: the touch came ${ms(s.touchAfter)} after the mark; longest task while scrolling ${s.longest ? ms(s.longest) : 'none over 50 ms'} (worst of 5: ${s.worst ? ms(s.worst) : 'none over 50 ms'}; goal: at most 50 ms: ${s.longest <= 50 ? 'met' : 'NOT met'}), tasks over 50 ms: ${s.over50}`)
 }
 console.log('\nAI chat: live chart instances and canvas pixels')
 for (const [name, p] of Object.entries(piles)) {

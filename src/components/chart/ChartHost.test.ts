@@ -385,6 +385,13 @@ describe('ChartHost far out of view', () => {
     // a resize of the box is no new chart
     await resizeTo(320, 200)
     expect(charts).toHaveLength(2)
+    // far and near again before the queued drawing ran: one chart
+    far(true)
+    far(false)
+    far(true)
+    far(false)
+    await settle()
+    expect(charts.filter((c) => !c.disposed)).toHaveLength(1)
   })
 
   it('a host without the option keeps its chart however far it goes', async () => {

@@ -6,7 +6,7 @@
 // started as a finger comes down holds the scroll), so a scroll never waits
 // behind it; and when a cover lifts, the frame that shows what was under it
 // comes before any other drawing.
-import { afterNextFrame, idlePeriod, nextTask } from './tasks'
+import { nextTask } from './tasks'
 
 export interface DrawJob {
   inView(): boolean
@@ -20,6 +20,25 @@ export interface DrawJob {
   waits?(cost: number): boolean
   /** draws; false when it only started loading what the drawing needs */
   run(): boolean | void
+}
+
+/**
+ * Runs `task` in the next idle period, with the time that period has left
+ * (ms). Where the browser has no idle periods, a timer task with a whole one.
+ */
+function idlePeriod(task: (timeRemaining: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((deadline) => task(() => (deadline ? deadline.timeRemaining() : 50)))
+    return
+  }
+  setTimeout(() => task(() => 50), 0)
+}
+
+/** runs `task` once the next frame has been painted */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') { setTimeout(task, 0); return }
+  // a task posted from the frame's callback runs after that frame is painted
+  requestAnimationFrame(() => nextTask(task, true))
 }
 
 const queue: DrawJob[] = []

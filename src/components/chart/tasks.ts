@@ -25,21 +25,3 @@ export function nextTask(task: () => void, urgent: boolean): void {
   setTimeout(task, 0)
 }
 
-/**
- * Runs `task` in the next idle period, with the time that period has left
- * (ms). Where the browser has no idle periods, a timer task with a whole one.
- */
-export function idlePeriod(task: (timeRemaining: () => number) => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => task(() => (deadline ? deadline.timeRemaining() : 50)))
-    return
-  }
-  setTimeout(() => task(() => 50), 0)
-}
-
-/** runs `task` once the next frame has been painted */
-export function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') { setTimeout(task, 0); return }
-  // a task posted from the frame's callback runs after that frame is painted
-  requestAnimationFrame(() => nextTask(task, true))
-}

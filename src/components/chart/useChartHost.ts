@@ -91,7 +91,8 @@ export function useChartHost(props: ChartHostProps, variant: HostVariant, emitTa
 function farOrNear(p: HostParts, far: boolean): void {
   const box = p.el.value
   if (!far) {
-    if (p.instance.released() && box) queueFirstDrawing(p, box, p.extensions.needs(toRaw(p.props.option), p.props.needs ?? []))
+    // (a drawing already queued for it takes the record as it stands then)
+    if (p.instance.released() && box && !p.first.pending()) queueFirstDrawing(p, box, p.extensions.needs(toRaw(p.props.option), p.props.needs ?? []))
     else kickDraws()
     return
   }
