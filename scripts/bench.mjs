@@ -140,6 +140,7 @@ function inPageProbe() {
   window.__bench = { tap: undefined, visible: undefined, pie: undefined, long: [], touch: undefined }
   // the first touch once the first chart is on screen: the start of a scroll
   document.addEventListener('touchstart', (e) => { if (window.__bench.touch === undefined && performance.getEntriesByName('kovana:first-chart-visible').length) window.__bench.touch = e.timeStamp }, { capture: true, passive: true })
+  document.addEventListener('scroll', (e) => { if (window.__bench.touch !== undefined) window.__bench.lastScroll = e.timeStamp }, { capture: true, passive: true })
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.long.push({ start: e.startTime, duration: e.duration }) }).observe({ type: 'longtask', buffered: true })
   document.addEventListener('click', (e) => { if (window.__benchArmed && window.__bench.tap === undefined) window.__bench.tap = e.timeStamp }, true)
   const check = () => {
@@ -391,9 +392,9 @@ async function scrollAfterLift(at) {
   const from = await page.evaluate(() => performance.getEntriesByName('kovana:first-chart-visible')[0].startTime)
   await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -2400, speed: 1600, gestureSourceType: 'touch', repeatCount: 1 })
   const t = await page.evaluate((shown) => {
-    const end = performance.now()
     const start = window.__bench.touch ?? shown
-    // the tasks that run while the finger is down and the page moves (the lift's own frame has gone by)
+    const end = window.__bench.lastScroll ?? performance.now()
+    // the tasks that run from the touch to the page's last scroll event (the lift's own frame has gone by)
     const during = window.__bench.long.filter((e) => e.start + e.duration > start && e.start <= end)
     return { longest: Math.max(0, ...during.map((e) => e.duration)), over50: during.length, touchAfter: start - shown }
   }, from)
