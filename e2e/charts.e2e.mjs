@@ -1,7 +1,7 @@
 // The chart layer in the browser: the extensions drawn through the host, the
 // redraw rules, the category bars, and the brand sections' period chips,
 // offsets and late header.
-import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, settled } from './harness.mjs'
+import { test, withApp, topRoute, shot, assert, assertEqual, waitFor, settled, chartInk } from './harness.mjs'
 import { issueToken } from '../backend/fixtures/session.mjs'
 
 const signedIn = { storage: { token: issueToken('13800000021') } }
@@ -200,6 +200,48 @@ test('charts: a late header fills titles and rows; rows take the page\'s platfor
     const params = paramsOfTop(page)
     assertEqual([params.platformId, params.sName, params.pName], [2, brand, category], 'the row record read when tapped')
     assert(params.platformName, 'the platform name filled in')
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
+test('charts: in the AI chat a chart far out of view gives back its canvas; scrolled back it is drawn again with its chosen button and no new request', async (world) => {
+  const AI = 'pages/intelligence/index'
+  await withApp(world, { storage: { token: issueToken('13800000022') }, hash: `#/${AI}` }, async ({ page, requests, errors, quiet }) => {
+    const ai = page.locator(`.kv-page[data-route="${AI}"]`)
+    const chat = ai.locator('.ai__chat')
+    const groups = ai.locator('.ai-chart')
+    const hostDrawn = (group) => group.locator('.kv-chart').first().evaluate((el) => el.dataset.chartDrawn === 'true' && Boolean(el.querySelector('canvas')))
+    // every group of the answer placed (they come a second apart), and their data in
+    const ask = async (question, placed) => {
+      const before = await groups.count()
+      await ai.locator('.ai__field').fill(question)
+      await ai.locator('.ai__send').click()
+      await waitFor(async () => (await groups.count()) === before + placed, { message: 'the answer placed', timeout: 20000 })
+      await quiet()
+    }
+    await ai.locator('.ai__suggestion').first().waitFor()
+    await ask('精华品类的市场表现', 1)
+    const first = groups.first()
+    await first.locator('.ai-chart__button').nth(1).click()
+    await waitFor(() => hostDrawn(first), { message: 'the chosen entry drawn', timeout: 15000 })
+    const live = () => first.locator('.kv-chart').first().evaluate((el) => Boolean(el.getAttribute('_echarts_instance_')) || Boolean(el.querySelector('canvas')))
+    // answers pile up below until the first chart lies far above the view
+    for (let i = 0; i < 6 && (await live()); i++) {
+      await ask('兰蔻在天猫的销售额怎么样？', 3)
+      await chat.evaluate((el) => { el.scrollTop = el.scrollHeight })
+      await settled(page)
+    }
+    await waitFor(async () => !(await live()), { message: 'the far chart gave back its canvas', timeout: 15000 })
+    await settled(page)
+    const asked = requests.filter((r) => r.url.startsWith(world.api) && !r.url.includes('/bp/')).length
+    await first.evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await waitFor(() => hostDrawn(first), { message: 'drawn again near the view', timeout: 15000 })
+    assertEqual(await first.locator('.ai-chart__button[aria-pressed="true"]').textContent(), '类目占比', 'the chosen button kept')
+    const ink = await chartInk(first)
+    assert(ink.length === 1 && ink[0] > 500, `the chart drawn again has ink (${ink})`)
+    await settled(page)
+    assertEqual(requests.filter((r) => r.url.startsWith(world.api) && !r.url.includes('/bp/')).slice(asked).map((r) => `${r.method} ${r.url}`), [], 'no new request for its data')
+    await shot(page, 'ai-chart-drawn-again')
     assertEqual(errors, [], 'console errors')
   })
 })

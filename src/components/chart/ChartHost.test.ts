@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import ChartHost from './ChartHost.vue'
 import BoardChartHost from './BoardChartHost.vue'
 import { chartLoader } from './useChartHost'
+import { stillness } from './drawQueue'
 import { provideChartCover, FIRST_CHART_MARK } from './cover'
 import type { ChartClickParams, ChartLike } from './echarts'
 import type { ChartExtension } from './extensions'
@@ -25,18 +26,25 @@ let drawOrder: StubChart[] = []
 let loads: (readonly ChartExtension[])[] = []
 let observers: { callback: ResizeObserverCallback; target?: Element; disconnected: boolean }[] = []
 const seen = new Map<Element, (entries: IntersectionObserverEntry[]) => void>()
+// the watchers of hosts that give their chart back while far out of view
+const farWatchers = new Map<Element, (entries: IntersectionObserverEntry[]) => void>()
 const realLoader = { ...chartLoader }
+
+class StubIntersectionObserver {
+  constructor(private callback: (entries: IntersectionObserverEntry[]) => void, private options?: IntersectionObserverInit) {}
+  observe(el: Element) { (this.options?.rootMargin ? farWatchers : seen).set(el, this.callback) }
+  disconnect() {}
+  unobserve(el: Element) { seen.delete(el) }
+}
 
 beforeAll(() => {
   // one view watcher serves every host of the module
-  vi.stubGlobal('IntersectionObserver', class {
-    constructor(private callback: (entries: IntersectionObserverEntry[]) => void) {}
-    observe(el: Element) { seen.set(el, this.callback) }
-    unobserve(el: Element) { seen.delete(el) }
-  })
+  vi.stubGlobal('IntersectionObserver', StubIntersectionObserver)
 })
 
 beforeEach(() => {
+  // the user is still: drawings below the screen go as soon as the queue lets them
+  stillness.ms = 0
   charts = []
   drawOrder = []
   loads = []
@@ -242,6 +250,8 @@ describe('ChartHost', () => {
   it('an empty frame below the screen waits for an idle moment, so its data usually comes first and it is drawn once; one in view draws at once', async () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (task: () => void) => { idle.push(task) })
+    // one idle period: what was asked for until now
+    const idlePeriod = async () => { await settle(); idle.splice(0).forEach((task) => task()); await settle() }
     const frame = (): ChartOptionRecord => ({ xAxis: { data: [] }, series: [{ type: 'line', data: [] }] })
     const below = mountWith(ChartHost, frame())
     const seen = mountWith(ChartHost, frame())
@@ -250,14 +260,14 @@ describe('ChartHost', () => {
     await resizeTo(300, 200)
     expect(drawOrder.map((c) => c.el)).toEqual([seen.wrapper.find('div').element])
     below.option.value = { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] }
-    await settle()
+    await idlePeriod()
     const drawn = charts.find((c) => c.el === below.wrapper.find('div').element)
     expect(drawn?.options.map((o) => o.option.series)).toEqual([[{ type: 'line', data: [1] }]])
-    // with nothing come, the empty frame is drawn when the app is idle
+    // one drawing per idle period: with nothing come, the empty frame is drawn in the next one
     expect(charts.some((c) => c.el === late.wrapper.find('div').element)).toBe(false)
-    idle.forEach((task) => task())
-    await settle()
+    await idlePeriod()
     expect(charts.find((c) => c.el === late.wrapper.find('div').element)?.options).toHaveLength(1)
+    await idlePeriod()
   })
 
   it('data coming into an empty frame on screen animates like an update, and first drawings wait until it has', async () => {
@@ -345,6 +355,51 @@ describe('ChartHost', () => {
       { value: { value: 5 }, name: '1月', seriesName: '销售额' },
     ])
     expect(rowTaps).toHaveLength(4)
+  })
+})
+
+describe('ChartHost far out of view', () => {
+  it('gives its chart back while far, and near again draws the record as it stands without an entry animation', async () => {
+    vi.stubGlobal('IntersectionObserver', StubIntersectionObserver)
+    const record: ChartOptionRecord = { series: [{ type: 'bar', data: [1] }] }
+    const version = ref(0)
+    const wrapper = mount(defineComponent({ setup: () => () => h(ChartHost, { option: record, version: version.value, releaseFar: true }) }))
+    const box = wrapper.find('.kv-chart').element as HTMLElement
+    const far = (yes: boolean) => farWatchers.get(box)?.([{ target: box, isIntersecting: !yes } as unknown as IntersectionObserverEntry])
+    inView(box, true)
+    await resizeTo(300, 200)
+    charts[0].finish()
+    expect(box.dataset.chartDrawn).toBe('true')
+    far(true)
+    expect([charts[0].disposed, box.dataset.chartDrawn]).toEqual([true, undefined])
+    // the page fills its record meanwhile: nothing is drawn while far
+    ;(record.series as { data: number[] }[])[0].data.push(2)
+    version.value++
+    await settle()
+    expect(charts).toHaveLength(1)
+    inView(box, false)
+    far(false)
+    await settle()
+    expect(charts).toHaveLength(2)
+    expect(charts[1].options).toMatchObject([{ option: { animation: false, series: [{ data: [1, 2] }] }, notMerge: true }])
+    // a resize of the box is no new chart
+    await resizeTo(320, 200)
+    expect(charts).toHaveLength(2)
+    // far and near again before the queued drawing ran: one chart
+    far(true)
+    far(false)
+    far(true)
+    far(false)
+    await settle()
+    expect(charts.filter((c) => !c.disposed)).toHaveLength(1)
+  })
+
+  it('a host without the option keeps its chart however far it goes', async () => {
+    vi.stubGlobal('IntersectionObserver', StubIntersectionObserver)
+    const { wrapper } = mountWith(ChartHost, { series: [{ type: 'bar', data: [1] }] })
+    await resizeTo(300, 200)
+    expect(farWatchers.has(wrapper.find('.kv-chart').element)).toBe(false)
+    expect(charts[0].disposed).toBe(false)
   })
 })
 

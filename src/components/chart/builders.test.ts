@@ -40,6 +40,19 @@ describe('chart builders', () => {
     expect((r.legend as { data: string[] }).data).toEqual([name, GROWTH_NAME])
   })
 
+  it.each([
+    ['with data', { periods: ['a', 'b'], sales: [2e8, 1e8], growth: [0.1, -0.2] }],
+    ['the empty template', {}],
+  ])('trend, %s: the bars are read on the sales axis, the growth line on the growth axis', (_case, input) => {
+    const r = trendChart(input)
+    const axes = r.yAxis as { name: string }[]
+    const axisOf = (s: Series & { yAxisIndex?: number }) => axes[s.yAxisIndex ?? 0]
+    const [bars, line] = series(r) as (Series & { yAxisIndex?: number })[]
+    expect(axisOf(bars)).toBe(axes[0])
+    expect(axisOf(line).name).toBe(GROWTH_NAME)
+    expect(axisOf(bars).name).not.toBe(GROWTH_NAME)
+  })
+
   it('takes the unit from every row given, drawn or not', () => {
     const r = trendChart({ periods: ['a'], sales: [500], growth: [0], unitOf: [500, 3e8] })
     expect(series(r)[0]).toMatchObject({ name: '销售额(亿)', data: [0] })

@@ -1,7 +1,7 @@
 // A page that draws its charts under a loading cover tells its charts so:
 // a chart drawn while covered skips its entry animation and is complete when
 // the cover lifts. The page also learns when its first chart in view has
-// drawn, and marks the moment that chart is visible ("kovana:first-chart-visible").
+// drawn, and marks the frame that shows that chart ("kovana:first-chart-visible").
 // The first chart to get its size under the cover is the page's top one: it
 // is made and drawn at once, not queued behind the replies still coming in.
 // Once a chart in view has drawn, a further drawing that would still run when
@@ -32,8 +32,10 @@ export function provideChartCover(covered: Readonly<Ref<boolean>>, liftsAt: () =
   const stop = watch([covered, inViewDrawn], ([isCovered, drawn]) => {
     if (isCovered || !drawn || marked) return
     marked = true
-    performance.mark(FIRST_CHART_MARK)
     stop()
+    // set in the animation frame that paints the lift: the moment the chart reaches the screen
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => performance.mark(FIRST_CHART_MARK))
+    else performance.mark(FIRST_CHART_MARK)
   })
   provide(coverKey, {
     covered,

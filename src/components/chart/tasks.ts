@@ -24,3 +24,4 @@ export function nextTask(task: () => void, urgent: boolean): void {
   if (urgent && s?.postTask) { void s.postTask(task, { priority: 'user-blocking' }).catch(() => {}); return }
   setTimeout(task, 0)
 }
+
