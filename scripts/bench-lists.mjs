@@ -31,7 +31,7 @@ async function messageCentre(browser, appUrl, api, cpu, count) {
   const { ctx, page } = await phone(browser, appUrl, cpu, (c) => c.route(`${api}/user/getMessageInfo**`, (r) => r.fulfill(json({ data: many, total: many.length }))))
   await page.goto(`${appUrl}#/pagesSecond/index/messageCenter`)
   const shown = await page.evaluate(() => new Promise((resolve) => {
-    const done = () => requestAnimationFrame((t) => resolve(t))
+    const done = () => requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
     if (document.querySelector('.message-card')) return done()
     new MutationObserver((_, o) => { if (document.querySelector('.message-card')) { o.disconnect(); done() } }).observe(document.body, { childList: true, subtree: true })
   }))
@@ -65,27 +65,30 @@ async function appendCost(browser, appUrl, api, cpu, rows) {
     new MutationObserver((_, o) => {
       if (el.querySelectorAll('.result-row').length <= before) return
       o.disconnect()
-      requestAnimationFrame((frame) => {
+      // the frame after the one that lays the rows out: its start follows that layout and paint
+      requestAnimationFrame(() => requestAnimationFrame((frame) => {
         const reply = performance.getEntriesByType('resource').slice(started).filter((e) => e.name.endsWith('/search/brand')).at(-1)
         resolve(reply ? frame - reply.responseEnd : NaN)
-      })
+      }))
     }).observe(el, { childList: true, subtree: true })
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   }))
   while ((await count()) < rows) await nextPage()
   const costs = []
-  for (let i = 0; i < 5; i++) costs.push(await nextPage())
+  for (let i = 0; i < 9; i++) costs.push(await nextPage())
   await ctx.close()
   return median(costs)
 }
 
 export async function benchLists({ browser, appUrl, api, runs = 5 }) {
   const out = {}
-  for (const count of [20, 2000]) {
-    const xs = []
-    for (let i = 0; i < runs; i++) xs.push(await messageCentre(browser, appUrl, api, 4, count))
-    out[`messages${count}`] = { shown: median(xs.map((x) => x.shown)), longest: Math.max(...xs.map((x) => x.longest)) }
+  for (const cpu of [1, 4]) {
+    for (const count of [20, 2000]) {
+      const xs = []
+      for (let i = 0; i < runs; i++) xs.push(await messageCentre(browser, appUrl, api, cpu, count))
+      out[`messages${count}x${cpu}`] = { shown: median(xs.map((x) => x.shown)), longest: Math.max(...xs.map((x) => x.longest)) }
+    }
   }
   out.append10 = await appendCost(browser, appUrl, api, 4, 10)
   out.append400 = await appendCost(browser, appUrl, api, 4, 400)
@@ -96,7 +99,11 @@ export async function benchLists({ browser, appUrl, api, runs = 5 }) {
 export function listLines(r) {
   const ms = (x) => `${Math.round(x)} ms`
   return [
-    `message centre at 4x, first card on screen: 20 messages ${ms(r.messages20.shown)}, 2000 messages ${ms(r.messages2000.shown)} (ratio ${(r.messages2000.shown / r.messages20.shown).toFixed(2)}, goal: the same within noise); longest task ${ms(r.messages20.longest)} and ${ms(r.messages2000.longest)} (goal: at most 50 ms)`,
+    ...[1, 4].map((cpu) => {
+      const [few, many] = [r[`messages20x${cpu}`], r[`messages2000x${cpu}`]]
+      return `message centre at ${cpu}x, first card on screen: 20 messages ${ms(few.shown)}, 2000 messages ${ms(many.shown)} (ratio ${(many.shown / few.shown).toFixed(2)}, goal: the same within noise); `
+        + `longest task from the list's reply on (worst of the runs): ${ms(few.longest)} and ${ms(many.longest)} (goal: at most 50 ms)`
+    }),
     `results at 4x, reply → a page of ten rows on screen: at 10 rows ${ms(r.append10)}, at 400 rows ${ms(r.append400)} (ratio ${(r.append400 / r.append10).toFixed(2)}, goal: at most 1.5)`,
   ]
 }

@@ -15,6 +15,7 @@ import { serveStatic } from './static-server.mjs'
 import { createBackend } from '../backend/server.mjs'
 import { issueToken } from '../backend/fixtures/session.mjs'
 import { findChromium } from '../e2e/harness.mjs'
+import { benchLists, listLines } from './bench-lists.mjs'
 
 ensureDeps()
 const vite = ['node_modules/vite/bin/vite.js']
@@ -508,6 +509,7 @@ const cloudLoads = {
 }
 const aiLoaded = await aiChunks()
 const aiExtensions = [...extensionFiles].filter((f) => aiLoaded.has(f))
+const lists = await benchLists({ browser, appUrl: app.url, api, runs: RUNS })
 await browser.close()
 app.s.close(); bareSrv.s.close(); backend.close()
 
@@ -575,3 +577,5 @@ console.log(`word cloud (${cloudFiles.size} files, ${kib(sizeOf(cloudFiles))}): 
   + `fetched by ${Object.entries(cloudLoads).filter(([, yes]) => yes).map(([k]) => k).join(', ') || 'none'} (goal: the item page only)`)
 console.log(`chart extensions in a chunk the AI page loads (two answers drawn): ${aiExtensions.length ? 'YES ' + aiExtensions.join(', ') : 'no'}`)
 console.log('no chart library: ' + Object.entries(noCharts).map(([name, none]) => `${name} ${none ? 'yes' : 'NO'}`).join(', '))
+console.log('\nlists that grow (median of 5)')
+for (const line of listLines(lists)) console.log(line)
