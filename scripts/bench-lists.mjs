@@ -60,10 +60,10 @@ async function appendCost(browser, appUrl, api, cpu, rows) {
   await list.locator('.result-row').first().waitFor()
   const count = () => list.locator('.result-row').count()
   const nextPage = () => list.evaluate((el) => new Promise((resolve) => {
-    const before = el.querySelectorAll('.result-row').length
     const started = performance.getEntriesByType('resource').length
-    new MutationObserver((_, o) => {
-      if (el.querySelectorAll('.result-row').length <= before) return
+    // the added nodes alone: counting every row at each change would grow with the list
+    new MutationObserver((records, o) => {
+      if (!records.some((r) => [...r.addedNodes].some((n) => n.classList?.contains('result-row')))) return
       o.disconnect()
       // the frame after the one that lays the rows out: its start follows that layout and paint
       requestAnimationFrame(() => requestAnimationFrame((frame) => {
