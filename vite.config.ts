@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 // Unit tests run in two projects. Pure code (src/utils, the demo backend, the
@@ -64,7 +64,7 @@ const precompressed = () => {
   return {
     name: 'kovana-precompressed',
     apply: 'build' as const,
-    configResolved(config: { root: string; build: { outDir: string } }) { outDir = join(config.root, config.build.outDir) },
+    configResolved(config: { root: string; build: { outDir: string } }) { outDir = resolve(config.root, config.build.outDir) },
     closeBundle() {
       for (const file of readdirSync(outDir, { recursive: true }) as string[]) {
         if (!COMPRESSIBLE.test(file)) continue

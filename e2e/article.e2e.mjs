@@ -67,6 +67,21 @@ test('article: a push tap with essayId opens that essay', async (world) => {
   })
 })
 
+test('article: a message that arrives shows an in-app banner; a tap on it opens its essay', async (world) => {
+  await withApp(world, {}, async ({ page, errors }) => {
+    const essay = await essayOf(world, 2004)
+    await page.waitForSelector('.kv-tabbar')
+    await page.evaluate(() => window.__kovanaTest.push.receive({ type: 'receive', payload: '/pagesSecond/discover/discoverDetails', essayId: 2004, title: '新报告', content: '双十一数据报告已上线' }))
+    const banner = page.locator('.kv-banner', { hasText: '双十一数据报告已上线' })
+    await banner.waitFor()
+    await banner.click()
+    await banner.waitFor({ state: 'detached' })
+    await waitFor(() => topRoute(page).then((r) => r === ARTICLE), { message: 'the article page' })
+    await article(page).locator('.essay__title', { hasText: essay.essayTitle }).waitFor()
+    assertEqual(errors, [], 'console errors')
+  })
+})
+
 test('article: hostile HTML in an essay runs nothing, goes nowhere and covers nothing; an https link opens the browser', async (world) => {
   await withApp(world, { expectErrors: [CSP_REFUSAL] }, async ({ page, context }) => {
     const foreign = []

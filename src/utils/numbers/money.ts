@@ -55,10 +55,6 @@ export const featuredRanking: MoneyRule = { pick: 'digits', bands: [亿元, 万�
 export const resultRow: MoneyRule = { pick: 'value', bands: [{ exp: 8, name: '亿' }, { exp: 4, name: '万' }], base: '元', rounding: DOUBLE }
 /** the all-results top list: above 10^4 万元 (so 10^4 itself reads 元), from 10^8 亿元 */
 export const topList: MoneyRule = { pick: 'value', bands: [亿元, { ...万元, strict: true }], base: '元', rounding: DOUBLE }
-/** the Double-Eleven board (`numberFormat`): by the power of 10^4, up to 万亿; below 10^4 the amount itself */
-export const board: MoneyRule = {
-  pick: 'power', bands: [{ exp: 12, name: '万亿' }, { exp: 8, name: '亿' }, { exp: 4, name: '万' }], base: '', rounding: DOUBLE,
-}
 
 /** the value and its unit, as a row gives them; undefined for a value that is no number */
 export function moneyParts(value: unknown, rule: MoneyRule): { value: string | number; unit: string } | undefined {
@@ -116,29 +112,3 @@ export const amountFormat = (value: unknown): string => moneyText(value, resultR
 
 /** the value text of an all-results top-list entry */
 export const topListValueText = (data: unknown): string => moneyText(data, topList)
-
-/** the board's units, indexed by the power of 10^4 */
-export const BOARD_UNITS = ['', '万', '亿', '万亿'] as const
-export type BoardUnit = (typeof BOARD_UNITS)[number]
-
-/** the board's formatted amount: below 10^4 the amount itself, else a text with 2 decimals; "--" when it is no number */
-export interface FormattedAmount { value: number | string; unit: BoardUnit }
-
-/**
- * The board's amount in yuan in the unit of its power of 10^4. The unit is
- * chosen from the logarithms before rounding, so 10^12 (whose quotient of
- * logarithms is just under 3) stays "10000.00" 亿; past 万亿 the unit stays
- * 万亿. The empty text (the page before its data) counts as 0.
- */
-export function numberFormat(value: unknown): FormattedAmount {
-  if (value === '') return { value: 0, unit: '' }
-  const parts = moneyParts(value, board)
-  if (!parts) return { value: '--', unit: '' }
-  return { value: parts.value, unit: BOARD_UNITS.find((u) => u === parts.unit) ?? '' }
-}
-
-/** a point of the board's line charts: sales in 亿 with 1 decimal, an exact half of the double upwards; null (a gap) when no number */
-export function pointValue(sales: unknown): string | null {
-  const n = numberOf(sales)
-  return n === undefined ? null : withoutNegativeZero(doubleFixed(n / 1e8, 1))
-}
