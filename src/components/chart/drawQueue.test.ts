@@ -5,7 +5,7 @@ import { drawNow, holdForFrame, kickDraws, scheduleDraw, stillness } from './dra
 const tasks = async () => { for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 2)) }
 
 // the user is still: drawings below the screen go as soon as the queue lets them
-beforeEach(() => { stillness.ms = 0 })
+beforeEach(() => { stillness.ms = 0; stillness.afterTouchMs = 0 })
 
 describe('draw queue', () => {
   it('runs one job per task, the ones in view first, and skips a cancelled one', async () => {
@@ -128,5 +128,24 @@ describe('draw queue and the user', () => {
     const lifted = performance.now()
     await vi.waitFor(() => expect(ran).toEqual(['seen', 'below']))
     expect(performance.now() - lifted).toBeGreaterThanOrEqual(39)
+  })
+})
+
+describe('draw queue between swipes', () => {
+  // a lifted finger often comes down again for the next swipe: the pause after a touch is not yet stillness
+  it.each([
+    ['touchend', 120],
+    ['touchcancel', 120],
+    ['wheel', 30],
+    ['scroll', 30],
+  ])('after a %s, starts nothing below the screen for %i ms', async (kind, quiet) => {
+    stillness.ms = 30
+    stillness.afterTouchMs = 120
+    const ran: string[] = []
+    window.dispatchEvent(new Event(kind))
+    const moved = performance.now()
+    scheduleDraw({ inView: () => false, distance: () => 0, run: () => { ran.push('below') } })
+    await vi.waitFor(() => expect(ran).toEqual(['below']))
+    expect(performance.now() - moved).toBeGreaterThanOrEqual(quiet - 1)
   })
 })

@@ -58,8 +58,13 @@ const WHOLE_IDLE_MS = 45
 /** a drawing below the screen that has waited this long for a long enough idle period takes the next one */
 const IDLE_PATIENCE_MS = 3000
 
-/** the user has been still this long (no touch, scroll or wheel) before a drawing below the screen starts; tests shorten it */
-export const stillness = { ms: 250 }
+/**
+ * The user has been still this long (no touch, scroll or wheel) before a
+ * drawing below the screen starts; after a finger is lifted, `afterTouchMs`
+ * (a swipe is often followed by the next one a few hundred ms later, and a
+ * drawing started in that pause holds the next touch). Tests shorten them.
+ */
+export const stillness = { ms: 250, afterTouchMs: 500 }
 // drawings below the screen start from then on; a finger down holds them until it is lifted
 let stillFrom = 0
 let touching = false
@@ -68,10 +73,11 @@ let inputWatched = false
 function watchInput(): void {
   if (inputWatched || typeof window === 'undefined') return
   inputWatched = true
-  const moved = () => { stillFrom = Math.max(stillFrom, performance.now() + stillness.ms) }
+  const movedFor = (ms: number) => { stillFrom = Math.max(stillFrom, performance.now() + ms) }
+  const moved = () => movedFor(stillness.ms)
   const options = { capture: true, passive: true }
   window.addEventListener('touchstart', () => { touching = true; moved() }, options)
-  for (const kind of ['touchend', 'touchcancel']) window.addEventListener(kind, () => { touching = false; moved() }, options)
+  for (const kind of ['touchend', 'touchcancel']) window.addEventListener(kind, () => { touching = false; movedFor(Math.max(stillness.ms, stillness.afterTouchMs)) }, options)
   for (const kind of ['touchmove', 'wheel', 'scroll']) window.addEventListener(kind, moved, options)
 }
 
