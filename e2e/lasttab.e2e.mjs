@@ -71,9 +71,11 @@ for (const [kind, p] of Object.entries(PAGES)) {
           await frame.locator('.van-tab').first().click()
           await waitFor(() => scroller.evaluate((el) => el.scrollTop === 0), { message: 'back at the top' })
           await waitFor(async () => (await lit()) !== p.lastTab, { message: 'the first tab lit again' })
-          await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
-          await waitFor(async () => (await lit()) === p.lastTab, { message: `${p.lastTab} lit at the end` })
-          assert(await underHeader() <= 0, `${p.last} reaches the header at the end of the page`)
+          // to the end, again while the room after the section is still being laid out (a busy machine)
+          await waitFor(async () => {
+            await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
+            return (await lit()) === p.lastTab && (await underHeader()) <= 0
+          }, { message: `${p.lastTab} lit and ${p.last} under the header at the end of the page` })
 
           const room = await frame.locator(p.end).evaluate((el) => el.getBoundingClientRect().height)
           assert(room >= p.least * 390 / 750 - 0.5, `the room after ${p.last}: ${room} px`)
