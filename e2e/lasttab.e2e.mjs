@@ -100,8 +100,9 @@ test('last tab: with the last section tall, the room keeps the page\'s own minim
     await frame.locator(PAGES.track.cover).waitFor({ state: 'detached', timeout: 10000 })
     await quiet()
     await still(page)
-    const room = await frame.locator(PAGES.track.end).evaluate((el) => el.getBoundingClientRect().height)
-    assert(Math.abs(room - 200 * 390 / 750) < 1, `the room after a tall F5: ${room} px`)
+    // the room follows the rows' arrival once the size observer has reported it
+    const room = () => frame.locator(PAGES.track.end).evaluate((el) => el.getBoundingClientRect().height)
+    await waitFor(async () => Math.abs((await room()) - 200 * 390 / 750) < 1, { message: 'the room after a tall F5 at the page\'s own minimum' })
   })
 })
 
